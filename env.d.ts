@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Server root, with a trailing "/"; empty means the origin the app is served from. */
+  readonly VITE_SITE_ROOTS?: string
+  /** Address form of the server: "think" selects the addon form. */
+  readonly VITE_SITE_TYPE?: string
+  /** Tenant number on the server. */
+  readonly VITE_UNIACID?: string
+  /** Root of the server's static files; empty means the server root. */
+  readonly VITE_WWWROOT?: string
+  /** Edition id of the build. */
+  readonly VITE_TEMPLATE_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

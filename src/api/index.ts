@@ -1,0 +1,151 @@
+/**
+ * The server client: the one way in to the server. It builds each address from the site settings,
+ * attaches the session headers, hides the loading mark on every reply and acts on the reply codes
+ * that concern the whole app; callers test for code 200 themselves.
+ */
+import { serverEntryUrl, SiteConfig } from '@/config/site'
+import { emitAppEvent } from '@/platform/events'
+import { hideLoading, modal } from '@/platform/feedback'
+import { logError } from '@/platform/log'
+import { openPage } from '@/platform/pages'
+import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { useAppStore } from '@/store'
+import { bracketQuery } from './query'
+
+export type ApiFields = Record<string, unknown>
+
+/** The reply envelope of every call; `code` may arrive as digit text. */
+export interface ApiReply<T = unknown> {
+  code: number | string
+  message: string
+  data: T
+  [field: string]: unknown
+}
+
+export type ApiMethod = 'GET' | 'POST'
+
+/** A call that did not complete: the reply when one arrived, else the transport error. */
+export class ApiFailure extends Error {
+  constructor(
+    readonly route: string,
+    readonly reply?: ApiReply,
+    readonly status?: number,
+    override readonly cause?: unknown,
+  ) {
+    super(reply ? `${route} answered code ${reply.code}` : `${route} failed${status ? ` with HTTP ${status}` : ''}`)
+    this.name = 'ApiFailure'
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 200_000
+
+export function replyCode(reply: Pick<ApiReply, 'code'> | null | undefined): number {
+  return Number(reply?.code)
+}
+
+/** True for a reply with code 200 (also when the server sends "200"). */
+export function isOk<T>(reply: ApiReply<T> | null | undefined): reply is ApiReply<T> {
+  return replyCode(reply) === 200
+}
+
+const entryUrl = serverEntryUrl(SiteConfig)
+
+/** Header name and the place its value is read from, in the order they are set. */
+const HEADER_SOURCES: [string, () => string][] = [
+  ['pid', () => getStorageText('pid')],
+  ['token', () => useAppStore().vuex_token],
+  ['logintype', () => getStorageText('login_type')],
+  ['openid', () => getStorageText(`openid_${SiteConfig.uniacid}`)],
+  ['agent', () => getStorageText('agent_id')],
+]
+
+function requestHeaders(method: ApiMethod): Record<string, string> {
+  const headers: Record<string, string> = {}
+  if (method === 'POST') headers['content-type'] = 'application/json'
+  for (const [name, source] of HEADER_SOURCES) {
+    const value = source()
+    if (value) headers[name] = value
+  }
+  return headers
+}
+
+function requestFor(method: ApiMethod, route: string, fields: ApiFields | undefined): { url: string; init: RequestInit } {
+  const url = entryUrl + route
+  if (method === 'GET') {
+    const query = bracketQuery('params', fields ?? {})
+    return { url: query ? `${url}&${query}` : url, init: { method, headers: requestHeaders(method) } }
+  }
+  const body = fields === undefined ? {} : { params: fields }
+  return { url, init: { method, headers: requestHeaders(method), body: JSON.stringify(body) } }
+}
+
+function onReply(method: ApiMethod, route: string, reply: ApiReply): ApiReply {
+  switch (replyCode(reply)) {
+    case 200:
+    case 201:
+      return reply
+    case 500:
+      void modal({ content: reply.message ?? '', showCancel: false })
+      return reply
+    case 401:
+      if (method === 'POST') setStorage('st', 0)
+      removeStorage('token')
+      emitAppEvent('login', { msg: '授权登录' })
+      break
+    case 301:
+      emitAppEvent('wxOath')
+      break
+    case 203:
+      void modal({ content: '请先完善信息', showCancel: false })
+      void openPage('/user/edit_data/edit_data')
+      break
+  }
+  throw new ApiFailure(route, reply)
+}
+
+function isReply(value: unknown): value is ApiReply {
+  return typeof value === 'object' && value !== null && 'code' in value
+}
+
+async function send<T>(method: ApiMethod, route: string, fields?: ApiFields): Promise<ApiReply<T>> {
+  const { url, init } = requestFor(method, route, fields)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(new DOMException('request timed out', 'TimeoutError')), REQUEST_TIMEOUT_MS)
+  let reply: unknown
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal })
+    if (!response.ok) throw new ApiFailure(route, undefined, response.status)
+    reply = await response.json()
+    if (!isReply(reply)) throw new ApiFailure(route, undefined, response.status, new TypeError('reply without a code'))
+  } catch (error) {
+    hideLoading()
+    const failure = error instanceof ApiFailure ? error : new ApiFailure(route, undefined, undefined, error)
+    // The log names the call and its status only: never headers, the token or the body.
+    if (failure.status !== 401) {
+      logError('api/index', `${method} ${route} failed:`, failure.status ?? (error as Error)?.name ?? 'error')
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+  hideLoading()
+  return onReply(method, route, reply) as ApiReply<T>
+}
+
+export function POST<T = unknown>(route: string, fields?: ApiFields): Promise<ApiReply<T>> {
+  return send<T>('POST', route, fields)
+}
+
+export function GET<T = unknown>(route: string, fields?: ApiFields): Promise<ApiReply<T>> {
+  return send<T>('GET', route, fields)
+}
+
+export const api = { POST, GET }
+export default api
+
+// A failed call that no caller handles is dropped quietly; the user has already been told what matters.
+if (typeof window !== 'undefined') {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (event.reason instanceof ApiFailure) event.preventDefault()
+  })
+}

@@ -1,0 +1,256 @@
+/**
+ * Named server calls: each name stands for one route with its method. A call passes its record of
+ * fields on unchanged and returns the server client's result.
+ */
+import { showLoading } from '@/platform/feedback'
+import { GET, POST } from './index'
+import type { ApiFields, ApiReply } from './index'
+
+export type NamedCall = <T = unknown>(fields?: ApiFields) => Promise<ApiReply<T>>
+
+const get =
+  (route: string): NamedCall =>
+  (fields) =>
+    GET(route, fields)
+
+const post =
+  (route: string): NamedCall =>
+  (fields) =>
+    POST(route, fields)
+
+/** A lookup that blocks the page under "查询中" until its reply arrives; the client hides the mark. */
+const getMasked =
+  (route: string): NamedCall =>
+  (fields) => {
+    showLoading({ title: '查询中', mask: true })
+    return GET(route, fields)
+  }
+
+export const API = {
+  // auctho.auctho
+  appLogin: get('auctho.auctho.appLogin'),
+  loginSms: get('auctho.auctho.loginSms'),
+  getAuth: get('auctho.auctho.getAuth'),
+  wxGetOath: post('auctho.auctho.wxGetOath'),
+  weAppGetAuth: post('auctho.auctho.programAuth'),
+  baiduGetAuth: post('auctho.auctho.programAuthBaidu'),
+  verificationPhone: post('auctho.auctho.verificationPhone'),
+  getSms: post('auctho.auctho.Sms'),
+  codeStaus: post('auctho.auctho.codeStaus'),
+  updUserData: post('auctho.auctho.updUserData'),
+
+  // webl.webl
+  zhanghaoLogin: post('webl.webl.zhanghaoLogin2'),
+  updatePassword: post('webl.webl.updatePassword2'),
+
+  // my.my
+  getJssdkConfig: get('my.my.getJssdkConfig'),
+
+  // zidingyi.zidingyi
+  getZidingyi: post('zidingyi.zidingyi.showList'),
+
+  // share.share
+  getEntranceConfig: get('share.share.getEntranceConfig'),
+  GetAboutUs: get('share.share.GetAboutUs'),
+  editUserInfo: get('share.share.EditUserInfo'),
+  getProvince: get('share.share.getProvince'),
+  getProvinceType: get('share.share.getProvinceType'),
+  getNavList: get('share.share.getNavList'),
+  getNewestNotice: get('share.share.GetNewestNotice'),
+  getCollegeDays: get('share.share.GetCollegeDays'),
+  getUserInfo: get('share.share.getUserInfo'),
+  getSlideList: get('share.share.GetSlideList'),
+  getInformationList: get('share.share.GetInformationList'),
+  GetInformationDetails: get('share.share.GetInformationDetails'),
+  GetCopyright: get('share.share.getCopyright'),
+  getServerInfo: get('share.share.getServerInfo'),
+  getInformationClssify: get('share.share.getInformationClssify'),
+  getInformationList2: get('share.share.getInformationList2'),
+  getTemplateStatus: get('share.share.getTemplateStatus'),
+  getTemplateStatus2: get('share.share.getTemplateStatus2'),
+  getNoticeDetails: get('share.share.getNoticeDetails'),
+  GetBasetConfig: get('share.share.GetBasetConfig'),
+  getYearGroupList: get('share.share.getYearGroupList'),
+  getDetaultKeyWords: get('share.share.getDetaultKeyWords'),
+  getHotKeyWords: get('share.share.getHotKeyWords'),
+  GetSlideList: get('share.share.GetSlideList'),
+  GetSlideList2: get('share.share.GetSlideList2'),
+  getObjectList: get('share.share.getObjectList'),
+  getKimageList: get('share.share.GetKimageList'),
+  getNewestNoticeList: get('share.share.GetNewestNoticeList'),
+  getUserAgreement: post('share.share.GetUserAgreement'),
+  getOccupationDetail: post('share.share.getOccupationDetail'),
+  getOccupationList: post('share.share.getOccupationList'),
+  getIpStatus: post('share.share.getIpStatus'),
+  getProcinceSch: post('share.share.getProcinceSch'),
+  MyCollectionStatus: post('share.share.MyCollectionStatus'),
+  MyCollection: post('share.share.MyCollection'),
+  MyCollectionList: post('share.share.MyCollectionList'),
+  getExcelUrl: post('share.share.getExcelUrl'),
+  getProcinceMajorSch: post('share.share.getProcinceMajorSch'),
+  MyMajorCollection: post('share.share.MyMajorCollection'),
+  MyCollectionMajorList: post('share.share.MyCollectionMajorList'),
+  getExceMajorlUrl: post('share.share.getExceMajorlUrl'),
+
+  // v5.school
+  QuerySanWeiYiTiSchool: post('v5.school.getSanyiSchoolList'),
+
+  // v5.other
+  ScoreIntervals: get('v5.other.subsection'),
+  AnnualBatch: get('v5.other.batchList'),
+
+  // college.college
+  QueryProfessional: get('college.college.QueryProfessional'),
+  vagueQuery: get('college.college.vagueQuery'),
+  QueryProfessionalTwo: get('college.college.QueryProfessionalTwo'),
+  QueryProfessionThree: get('college.college.QueryProfessionThree'),
+  ProfessionDetails: get('college.college.ProfessionDetails'),
+  QueryMajorVague: get('college.college.MajorVagueQuery'),
+  QueryEmployment: get('college.college.QueryEmployment'),
+  QueryMajorAcademy: getMasked('college.college.QueryMajorAcademyv2'),
+  QueryBsgsCollege: get('college.college.QueryBsgsCollege'),
+  QueryCollege: get('college.college.QueryCollege'),
+  QueryCollegeRank: get('college.college.QueryCollegeRank'),
+  AddAlternativeSchool: get('college.college.AddAlternativeSchool'),
+  RemoveAlternativeSchool: get('college.college.RemoveAlternativeSchool'),
+  QueryAlternativeMySchool: get('college.college.QueryAlternativeMySchool'),
+
+  // school.school
+  QueryShoolList: get('school.school.shoolList'),
+  QuerySchoolDetail: getMasked('school.school.schoolDetail'),
+  schoolScoreLineWave: get('school.school.schoolScoreLineWave'),
+  QueryCalendarYearScore: get('school.school.calendarYearScore'),
+  QueryProfessionList: get('school.school.professionList'),
+  QuerySchoolZxjzList: get('school.school.schoolZxjzList'),
+  QuerySchoolZxjzDetails: get('school.school.schoolZxjzDetails'),
+  majorEnrollmentScore: get('school.school.majorEnrollmentScore'),
+  Fenzulist: get('school.school.fenzulist'),
+  majorJiHuaGroup: get('school.school.majorJiHuaGroup'),
+  schoolScoreLine: get('school.school.schoolScoreLine'),
+  gelmaro: get('school.school.gelmaro'),
+  shifangaoxiao: get('school.school.shifangaoxiao'),
+  xiaoyouhui: get('school.school.xiaoyouhui'),
+  zhongyangbushu: get('school.school.zhongyangbushu'),
+  addSchoolBeiXuan: post('school.school.addSchoolBeiXuan'),
+  schoolBeiXuanList: post('school.school.schoolBeiXuanList'),
+  QueryShoolList2: post('school.school.schoolList2'),
+  newSchoolMajor: post('school.school.newSchoolMajor'),
+  newSchoolMajorRank: post('school.school.newSchoolMajorRank'),
+  newSchoolMajorScore: post('school.school.newSchoolMajorScore'),
+  queryMajorNameList: post('school.school.queryMajorNameList'),
+  newGaoKaoTuiJianSchoolList: post('school.school.newGaoKaoTuiJianSchoolList'),
+  newGaoKaoTuiJianMajorList: post('school.school.newGaoKaoTuiJianMajorList'),
+  newGaoKaoTuiJianBatch: post('school.school.newGaoKaoTuiJianBatch'),
+  getVolunteerList: post('school.school.getZntbList'),
+  QueryAddVolunteer: post('school.school.createZntb'),
+  QueryDetelteVolunteer: post('school.school.deleteZntb'),
+  QuerySaveVolunteer: post('school.school.saveZntb'),
+
+  // orvane.zhejiang
+  QuerySanWeiYiTiMajor: post('orvane.zhejiang.sanweiyitiQueryMajorList'),
+  QuerySanWeiYiTiMajorDetails: post('orvane.zhejiang.queryMarjorDetail'),
+  QuerygaoSanWeiYiTiMajorDetails: post('orvane.zhejiang.gaoQueryMarjorDetail'),
+  QuerySanWeiYiTiZSJZ: post('orvane.zhejiang.zhaoshengJianZhangList'),
+  QueryzjYiJianTianBao: post('orvane.zhejiang.zheJiangYiJianTianBao'),
+  QueryZjGenerateVolunteer: post('orvane.zhejiang.zhejianggenerateVolunteer'),
+  getZheJiangZhiYuanList: post('orvane.zhejiang.getZheJiangZhiYuanList'),
+  myZhiYuanBiaoDetailZheJiang: post('orvane.zhejiang.myZhiYuanBiaoDetailZheJiang'),
+  QueryZheJiangShouKaoTianBao: post('orvane.zhejiang.zheJiangShouKaoTianBao'),
+
+  // orvane.shanghai
+  QueryGetMajorGroupList: post('orvane.shanghai.getMajorGroupList'),
+  getExcelYUrl: post('orvane.shanghai.getExcelUrl'),
+  QueryShGenerateVolunteer: post('orvane.shanghai.generateVolunteer'),
+
+  // orvane.jiangsu
+  QueryJsvolunteerDetail: post('orvane.jiangsu.myZhiYuanBiaoDetail'),
+  QueryJsvolunteer: post('orvane.jiangsu.myZhiYuanBiaoList'),
+  QueryJsGenerateVolunteer: post('orvane.jiangsu.jiangsugenerateVolunteer'),
+
+  // tianbao.tianbao
+  GetBatchByProvince: post('tianbao.tianbao.get_batch_by_province'),
+  getRankSection: post('tianbao.tianbao.getRankSection'),
+
+  // tianbao.newtianbao
+  getTianbaoMode: post('tianbao.newtianbao.getTianbaoMode'),
+  getTianbao: post('tianbao.newtianbao.getTianbao'),
+  getBatchList: post('tianbao.newtianbao.getBatchList'),
+  getExceZhiYuanUrl: post('tianbao.newtianbao.getExceZhiYuanUrl'),
+
+  // simulation.simulation
+  queryUserBasicInfo: get('simulation.simulation.queryUserBasicInfo'),
+  queryCompleteCity: get('simulation.simulation.queryCompleteCity'),
+  queryCompleteSchool: get('simulation.simulation.queryCompleteSchool'),
+  querySimulationList: get('simulation.simulation.querySimulationList'),
+  querySimulationDetails: get('simulation.simulation.querySimulationDetails'),
+  addSimulationSchool: get('simulation.simulation.addSimulationSchool'),
+  querySimulationChooseSchool: get('simulation.simulation.querySimulationChooseSchool'),
+  querySimulationMajor: get('simulation.simulation.querySimulationMajor'),
+  addSimulationMajor: get('simulation.simulation.addSimulationMajor'),
+  simulationSchoolMajor: get('simulation.simulation.SimulationSchoolMajor'),
+  simulationDelSchool: get('simulation.simulation.simulationDelSchool'),
+  queryChoiceSimulationMajor: get('simulation.simulation.queryChoiceSimulationMajor'),
+  DelSimulationMajor: get('simulation.simulation.DelSimulationMajor'),
+  completeBasicInfo: post('simulation.simulation.completeBasicInfo'),
+  addSimulation: post('simulation.simulation.addSimulation'),
+
+  // assess.assess
+  QueryuserEvaluations: get('assess.assess.userEvaluations'),
+  showAppraisalQuestion: get('assess.assess.showAppraisalQuestion'),
+  SaveAnswerRecord: post('assess.assess.SaveAnswerRecord'),
+  AppraisalResult2: post('assess.assess.AppraisalResult2'),
+  AppraisalResult: post('assess.assess.AppraisalResult'),
+  getEqRecord: post('assess.assess.getEqRecord'),
+  getGatbRecord: post('assess.assess.getGatbRecord'),
+  getGatbDetail: post('assess.assess.getGatbDetail'),
+  getWviRecord: post('assess.assess.getWviRecord'),
+  getWviResult: post('assess.assess.getWviResult'),
+  getMbtiResult: post('assess.assess.getMbtiResult'),
+  getMbtiRecord: post('assess.assess.getMbtiRecord'),
+  isShowZongPing: post('assess.assess.isShowZongPing'),
+
+  // assess.index
+  getCepingQuestion: post('assess.index.getAccessQuestion'),
+  saveCepingQuestion: post('assess.index.saveAccessResult'),
+  getCepingResult: post('assess.index.getAssessResult'),
+
+  // entrance.entrance
+  getSchoolHotSearch: get('entrance.entrance.getSchoolHotSearch'),
+  chooseQueryMajor: post('entrance.entrance.chooseQueryMajor'),
+  schoolQueryChoose: post('entrance.entrance.schoolQueryChoose'),
+  majorQueryChoose: post('entrance.entrance.majorQueryChoose'),
+  getMajorHotSearch: post('entrance.entrance.getMajorHotSearch'),
+
+  // distribution.distribution
+  queryUserDisStatus: get('distribution.distribution.queryUserDisStatus'),
+  ApplyDisStatus: get('distribution.distribution.ApplyDisStatus'),
+  getcomorcash: get('distribution.distribution.getcomorcash'),
+  myTeam: get('distribution.distribution.myTeam'),
+  getFenMa: get('distribution.distribution.getFenMa'),
+  getUserName: get('distribution.distribution.getUserName'),
+  cashDeta: get('distribution.distribution.cashDeta'),
+  getCommissionDetail: get('distribution.distribution.getCommissionDetail'),
+  cashDetails: get('distribution.distribution.cashDetails'),
+  applyCash: get('distribution.distribution.applyCash'),
+  bindingDis: get('distribution.distribution.bindingDis'),
+
+  // zhan.zhan
+  getClassVideoList: get('zhan.zhan.getClassVideoList'),
+  getClassVideoDetails: get('zhan.zhan.getClassVideoDetails'),
+  getClassroomSlide: post('zhan.zhan.getClassroomSlide'),
+  getClassVideoClassify: post('zhan.zhan.getClassVideoClassify'),
+
+  // senior.senior
+  querySeniorDetails: get('senior.senior.querySeniorDetails'),
+  seniorgetConfig: get('senior.senior.getConfig'),
+  querySenior: post('senior.senior.querySenior'),
+
+  // adv.adv
+  wadv_list: get('adv.adv.wadv_list'),
+
+  // payment
+  paymentAddOrder: post('payment.addOrder'),
+} satisfies Record<string, NamedCall>
+
+export type ApiName = keyof typeof API
+export default API

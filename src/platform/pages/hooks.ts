@@ -1,0 +1,31 @@
+/** Page lifecycle hooks for page components and the shared pieces inside them. */
+import { inject } from 'vue'
+import type { InjectionKey } from 'vue'
+import type { PageQuery } from './path'
+import type { BackPressEvent, PageHooks, PageRecord, PageScrollEvent } from './types'
+
+export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
+
+/** The page this component belongs to. */
+export function useCurrentPage(): PageRecord {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('page hooks are only available inside a page')
+  return page
+}
+
+function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
+  ;(useCurrentPage().hooks[name] as PageHooks[K][number][]).push(fn)
+}
+
+/** Runs once with the page's query, after the page has mounted. */
+export const onPageLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Runs on first show and each time the page comes back to the top. */
+export const onPageShow = (fn: () => void) => register('show', fn)
+export const onPageReady = (fn: () => void) => register('ready', fn)
+export const onPageHide = (fn: () => void) => register('hide', fn)
+/** Runs when the page leaves the stack: back, redirect and relaunch alike. */
+export const onPageUnload = (fn: () => void) => register('unload', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (event: PageScrollEvent) => void) => register('pageScroll', fn)
+/** Return true to keep the page and handle back yourself. */
+export const onBackPress = (fn: (event: BackPressEvent) => boolean | void) => register('backPress', fn)

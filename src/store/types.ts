@@ -1,0 +1,151 @@
+/**
+ * Records the server sends that many pages share. Field names are the server's own;
+ * numbers may arrive as digit texts, so readers compare them numerically.
+ */
+
+export type NumberLike = number | string
+
+/** The server's per-edition settings (`miniApp.home.basicConfig`). */
+export interface BasicConfig {
+  sysname?: string
+  syslogo?: string
+  share_status?: NumberLike
+  titles?: string
+  cover?: string
+  describe?: string
+  province_id?: NumberLike
+  template_id?: string
+  uniacid?: NumberLike
+  ge_ren_status?: NumberLike
+  about_me?: string
+  disclaimer?: string
+  index_explain?: string
+  college_days?: string
+  home_bg_image?: string
+  open_h5_pay?: NumberLike
+  evaluation_report_status?: NumberLike
+  is_show_distribution?: NumberLike
+  copyright_info?: string
+  simulator_background_color?: string
+  simulator_background_image?: string
+  [field: string]: unknown
+}
+
+/** The older configuration record of `basetConfig`. */
+export interface LegacyBasicConfig extends BasicConfig {
+  is_new_status?: NumberLike
+  is_wcsb?: NumberLike
+  is_show_able_school?: NumberLike
+  feng_cai_status?: NumberLike
+}
+
+/** Exam model of a province: 1 arts/science, 2 three of six (seven), 3 one of two plus two of four. */
+export type ExamModel = 1 | 2 | 3
+
+export interface ProvinceEntry {
+  province_id: number
+  province_name: string
+  mode: ExamModel | NumberLike
+}
+
+export interface NavigationMenuItem {
+  navname: string
+  menu_url: string
+  default_icon: string
+  [field: string]: unknown
+}
+
+export interface BottomNavItem {
+  menu_title: string
+  menu_url: string
+  navurl: string
+  default_icon: string
+  activate_icon: string
+  [field: string]: unknown
+}
+
+export interface SlideItem {
+  id: NumberLike
+  uniacid?: NumberLike
+  displayorder?: NumberLike
+  advname: string
+  thumb: string
+  /** 0: `jump_url` is a page path; 1: a web address opened in the web view page. */
+  jump_type: NumberLike
+  jump_url: string
+  status?: NumberLike
+}
+
+export interface NoticeItem {
+  id: NumberLike
+  notice_title: string
+  create_time: string
+}
+
+export interface NewsItem {
+  id: NumberLike
+  information_title: string
+  information_image: string
+  create_time: string
+  traffic_volume: NumberLike
+}
+
+/** Stream code written by the profile editors: 1 arts or history first, 2 science or physics first, 3 none. */
+export type SubjectStream = 1 | 2 | 3
+/** The older stream code: 0 science, anything else arts. */
+export type LegacySubjectStream = 0 | 1
+
+/** The signed-in user (`miniApp.user.userInfo`); empty until someone signs in. */
+export interface UserInfo {
+  token?: string
+  id?: NumberLike
+  phone?: string
+  nickname?: string
+  head_portrait?: string
+  province_id?: NumberLike
+  user_province?: string
+  province?: string[]
+  province_name?: string
+  gaokao_year?: string
+  subject_id?: NumberLike
+  subject?: string
+  branch?: NumberLike
+  estimate_rank?: NumberLike
+  lowest_rank?: NumberLike
+  edit_number?: NumberLike
+  edit_province?: NumberLike
+  is_zhicheng?: NumberLike
+  name?: string
+  school?: string
+  class?: string
+  xj_orientation?: NumberLike
+  is_new_status?: NumberLike
+  type?: NumberLike
+  is_hunan?: NumberLike
+  one_class_major_name?: string
+  evaluation_hint_txt?: string
+  [field: string]: unknown
+}
+
+/** The older user record of `userinfo`, with the counts the server adds. */
+export interface LegacyUserInfo extends UserInfo {
+  tianbao_mode?: NumberLike
+  school_count?: NumberLike
+  user_school_list?: {
+    chong_count?: NumberLike
+    shou_count?: NumberLike
+    bao_count?: NumberLike
+    chong_data?: unknown[]
+  }
+  caihong_type?: NumberLike
+}
+
+/** A school's detail record (`v5.school.schoolDetail`), read by the school detail page. */
+export interface SchoolProfile {
+  [field: string]: unknown
+}
+
+/** An application form saved on the server, held open while it is being edited. */
+export interface VolunteerTable {
+  [field: string]: unknown
+}
