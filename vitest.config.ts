@@ -1,14 +1,21 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config.ts'
+import { defineConfig } from 'vitest/config'
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'build/**/*.test.ts'],
-      setupFiles: ['src/test/setup.ts'],
-      restoreMocks: true,
-    },
-  }),
-)
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        extends: './vite.config.ts',
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
+          setupFiles: ['src/test/setup.ts'],
+          restoreMocks: true,
+          // Vant's per-component style imports must go through Vite, not Node.
+          server: { deps: { inline: [/vant/] } },
+        },
+      },
+      'sample-server/vitest.config.ts',
+    ],
+  },
+})

@@ -14,6 +14,9 @@ export { createPageStack } from './stack'
 export type { PageStack } from './stack'
 export { default as PageStackView } from './PageStackView.vue'
 
+/** Performance mark set once the first page has rendered. */
+export const FIRST_PAGE_MARK = 'first-page-ready'
+
 let active: PageStack | null = null
 
 function stack(): PageStack {
@@ -48,6 +51,7 @@ export function startPages(options: StartOptions): { stack: PageStack; ready: Pr
       await created.idle()
       if (!created.top()) await created.relaunch(entry)
     }
+    performance.mark?.(FIRST_PAGE_MARK)
   }
 
   return {

@@ -186,3 +186,44 @@ describe('address', () => {
     expect(location.hash).toBe('#/pages/index/index')
   })
 })
+
+describe('browser back button', () => {
+  const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve), { once: true }))
+
+  it('goes back one page and keeps the address in step', async () => {
+    const stack = await start()
+    await stack.open('/plug/school/school_list/school_list?id=1')
+    await stack.open('../school_detail/school_detail?sid=2')
+    const back = popped()
+    history.back()
+    await back
+    await settle()
+    expect(paths()).toEqual(['pages/index/index', 'plug/school/school_list/school_list'])
+    expect(location.hash).toBe('#/plug/school/school_list/school_list?id=1')
+    expect(log).toContain('detail#3:unload')
+  })
+
+  it("moves the address back with the app's own back", async () => {
+    const stack = await start()
+    await stack.open('/plug/school/school_list/school_list?id=1')
+    await stack.open('../school_detail/school_detail?sid=2')
+    const back = popped()
+    await stack.back(2)
+    await back
+    expect(location.hash).toBe('#/pages/index/index')
+    await stack.open('/user/login/login')
+    expect(location.hash).toBe('#/user/login/login')
+  })
+
+  it('puts the page back when it keeps itself', async () => {
+    const stack = await start()
+    await stack.open('/plug/school/school_detail/school_detail?sid=2')
+    keepBack = true
+    const back = popped()
+    history.back()
+    await back
+    await settle()
+    expect(paths()).toEqual(['pages/index/index', 'plug/school/school_detail/school_detail'])
+    expect(location.hash).toBe('#/plug/school/school_detail/school_detail?sid=2')
+  })
+})

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { baseUrl, useBrowser } from './app'
+
+const newPage = useBrowser()
+
+describe('the built app', () => {
+  it('opens on the entry page with the site name and notices from the server', async () => {
+    const page = await newPage()
+    await page.goto(baseUrl())
+    await page.locator('[data-test="site-name"]', { hasText: 'Orvane升学' }).waitFor()
+    expect(await page.locator('[data-test="notice"]').count()).toBeGreaterThan(0)
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+    expect(await page.title()).toBe('首页')
+  })
+
+  it('sends a stored session token to the server as the token header', async () => {
+    const page = await newPage()
+    await page.addInitScript(() => {
+      localStorage.setItem('kept_state', JSON.stringify({ vuex_token: 'sample-token-demo', vuex_userinfo: { province_id: 11 } }))
+    })
+    const menu = page.waitForRequest((request) => request.url().includes('r=miniApp.home.navigationMenu'))
+    await page.goto(baseUrl())
+    const request = await menu
+    expect(request.headers()['token']).toBe('sample-token-demo')
+    expect(request.postDataJSON()).toEqual({ params: { province_id: 11 } })
+  })
+
+  it('leaves the app on back from the entry page', async () => {
+    const page = await newPage()
+    const before = `${baseUrl()}not-the-app`
+    await page.goto(before)
+    await page.goto(baseUrl())
+    await page.locator('[data-test="entry-page"]').waitFor()
+    await page.goBack()
+    expect(page.url()).toBe(before)
+  })
+})

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createSampleServer } from './server'
+import type { ApiReply } from './router'
+import { daysUntilExam } from './routes/home'
+import { DEMO_PHONE, DEMO_TOKEN, createSession, createUser, endSession, findUserByPhone, resetSampleStore } from './sessions'
+
+let server: Server
+let base: string
+
+beforeAll(async () => {
+  server = createSampleServer({})
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+
+afterAll(async () => {
+  server.closeAllConnections()
+  await new Promise((resolve) => server.close(resolve))
+})
+
+afterEach(() => resetSampleStore())
+
+type Row = Record<string, unknown>
+
+async function call<T = Row>(route: string, params?: Row, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
+  const res = await fetch(`${base}/api.php?i=2&r=${route}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(params ? { params } : {}),
+  })
+  return (await res.json()) as ApiReply<T>
+}
+
+describe('start-up routes', () => {
+  it('gives the site settings with the tenant of the address and full image addresses', async () => {
+    const { code, data } = await call('miniApp.home.basicConfig')
+    expect(code).toBe(200)
+    expect(data).toMatchObject({ sysname: 'Orvane升学', template_id: 'orvane', province_id: 3, uniacid: 2, share_status: 0 })
+    expect(data.syslogo).toBe(`${base}/sample-static/logo.svg`)
+    expect(data.college_days).toContain(String(daysUntilExam()))
+    expect((await fetch(String(data.syslogo))).status).toBe(200)
+  })
+
+  it('lists the 33 regions in national order with their exam models', async () => {
+    const { data } = await call<{ province_id: number; province_name: string; mode: number }[]>('v5.other.provinceList')
+    expect(data).toHaveLength(33)
+    expect(data.map((row) => row.province_id)).toEqual(Array.from({ length: 33 }, (_, i) => i + 1))
+    const byName = Object.fromEntries(data.map((row) => [row.province_name, row.mode]))
+    expect(byName).toMatchObject({ 北京: 2, 河北: 3, 浙江: 2, 山东: 2, 广东: 3, 西藏: 1, 新疆: 1, 澳门: 1 })
+  })
+
+  it.each([
+    ['a reform province', 3, true],
+    ['a province still on arts and science', 26, false],
+    ['the default menu for an unknown province', 'abc', true],
+    ['the default menu when none is given', undefined, true],
+  ])('menu for %s', async (_label, provinceId, hasSubjectGuide) => {
+    const { data } = await call<Row[]>('miniApp.home.navigationMenu', provinceId === undefined ? undefined : { province_id: provinceId })
+    const urls = data.map((item) => item.menu_url)
+    expect(urls).toContain('/plug/search_school/search_major')
+    expect(urls.includes('/plug/xgk/index/index')).toBe(hasSubjectGuide)
+    for (const item of data) expect(Object.keys(item).sort()).toEqual(['default_icon', 'menu_url', 'navname'])
+  })
+
+  it('has bottom entries with and without the leading slash', async () => {
+    const { data } = await call<{ menu_url: string; navurl: string }[]>('miniApp.home.navigationBottom')
+    const paths = data.flatMap((item) => [item.menu_url, item.navurl])
+    expect(paths.some((p) => p.startsWith('/'))).toBe(true)
+    expect(paths.some((p) => !p.startsWith('/'))).toBe(true)
+  })
+
+  it('gives the countdown as digit text', async () => {
+    const { data } = await call<string>('miniApp.home.collegeDays')
+    expect(data).toMatch(/^\d+$/)
+  })
+
+  it('answers the version check with digits and a download address', async () => {
+    const { data } = await call('orvane.version.get_version_info')
+    expect(data.version_number).toBe(100)
+    expect(data.wgt_url).toMatch(/^https:\/\//)
+  })
+})
+
+describe('daysUntilExam', () => {
+  it.each([
+    ['2026-06-06T23:59:00', 1],
+    ['2026-06-07T08:00:00', 0],
+    ['2026-06-08T00:00:00', 364],
+    ['2027-12-31T12:00:00', 159], // 2028 is a leap year
+    ['2026-03-29T12:00:00', 70], // across a spring clock change, where one is kept
+  ])('from %s', (now, days) => {
+    expect(daysUntilExam(new Date(now))).toBe(days)
+  })
+})
+
+describe('signed-in user', () => {
+  it.each([
+    ['no token', {}],
+    ['an unknown token', { token: 'nope' }],
+  ])('needs a login with %s', async (_label, headers) => {
+    expect(await call('miniApp.user.userInfo', undefined, headers)).toEqual({ code: 401, message: '请先登录', data: null })
+  })
+
+  it('gives the demo user for the demo token', async () => {
+    const { code, data } = await call('miniApp.user.userInfo', undefined, { token: DEMO_TOKEN })
+    expect(code).toBe(200)
+    expect(data).toMatchObject({ token: DEMO_TOKEN, phone: DEMO_PHONE, province_id: 3, province: ['河北'], gaokao_year: '2027' })
+  })
+
+  it('follows sessions made and ended at run time', async () => {
+    const user = createUser('13900000001')
+    const token = createSession(user.id)
+    expect(token).toMatch(/^[0-9a-f]{48}$/)
+    expect(createSession(user.id)).not.toBe(token)
+    expect((await call('miniApp.user.userInfo', undefined, { token })).data).toMatchObject({ id: user.id, phone: '13900000001', token })
+
+    endSession(token)
+    expect((await call('miniApp.user.userInfo', undefined, { token })).code).toBe(401)
+  })
+
+  it('is reset to the seeded users', () => {
+    createUser('13900000002')
+    resetSampleStore()
+    expect(findUserByPhone('13900000002')).toBeUndefined()
+    expect(findUserByPhone(DEMO_PHONE)).toBeDefined()
+  })
+})

@@ -1,0 +1,139 @@
+import { randomBytes } from 'node:crypto'
+import seedUsers from './data/users.json'
+import { needLogin } from './router'
+import type { ApiReply, ApiRequest, RouteHandler } from './router'
+
+/** A stored account: the profile fields the app reads, without the session token. */
+export interface SampleUser {
+  id: number
+  phone: string
+  nickname: string
+  head_portrait: string
+  province_id: number | string
+  user_province: string
+  province: string[]
+  province_name: string
+  gaokao_year: string
+  subject_id: number | string
+  subject: string
+  branch: string
+  estimate_rank: string
+  lowest_rank: string
+  edit_number: number
+  edit_province: number
+  is_zhicheng: number
+  is_new_status: number
+  type: number
+  [field: string]: unknown
+}
+
+/** The record `miniApp.user.userInfo` and the login routes reply with. */
+export type UserRecord = SampleUser & { token: string }
+
+export const DEMO_PHONE = '13800000000'
+/** Fixed so that tests and local preview can sign in without the login flow. */
+export const DEMO_TOKEN = 'sample-token-demo'
+
+const users = new Map<number, SampleUser>()
+const sessions = new Map<string, number>()
+let nextId = 1
+
+export function resetSampleStore(): void {
+  users.clear()
+  sessions.clear()
+  for (const user of seedUsers as SampleUser[]) users.set(user.id, structuredClone(user))
+  nextId = Math.max(0, ...users.keys()) + 1
+  const demo = findUserByPhone(DEMO_PHONE)
+  if (demo) sessions.set(DEMO_TOKEN, demo.id)
+}
+
+resetSampleStore()
+
+export function findUserById(id: number): SampleUser | undefined {
+  return users.get(id)
+}
+
+export function findUserByPhone(phone: string): SampleUser | undefined {
+  for (const user of users.values()) if (user.phone === phone) return user
+  return undefined
+}
+
+/** A new account has no exam profile yet: the app then sends the user to the profile editor. */
+export function createUser(phone: string, fields: Partial<SampleUser> = {}): SampleUser {
+  const id = nextId++
+  const user: SampleUser = {
+    id,
+    phone,
+    nickname: `考生${phone.slice(-4)}`,
+    head_portrait: '/sample-static/avatar.svg',
+    province_id: '',
+    user_province: '',
+    province: [],
+    province_name: '',
+    gaokao_year: '',
+    subject_id: '',
+    subject: '',
+    branch: '',
+    estimate_rank: '',
+    lowest_rank: '',
+    edit_number: 3,
+    edit_province: 1,
+    is_zhicheng: 0,
+    is_new_status: 0,
+    is_hunan: 0,
+    type: 0,
+    name: '',
+    school: '',
+    class: '',
+    xj_orientation: '',
+    ...fields,
+  }
+  user.id = id
+  users.set(id, user)
+  return user
+}
+
+export function updateUser(id: number, patch: Partial<SampleUser>): SampleUser | undefined {
+  const user = users.get(id)
+  if (!user) return undefined
+  Object.assign(user, patch, { id })
+  return user
+}
+
+export function createSession(userId: number): string {
+  if (!users.has(userId)) throw new Error(`no user ${userId}`)
+  const token = randomBytes(24).toString('hex')
+  sessions.set(token, userId)
+  return token
+}
+
+export function endSession(token: string): boolean {
+  return sessions.delete(token)
+}
+
+export function userForToken(token: string | undefined): SampleUser | undefined {
+  if (!token) return undefined
+  const id = sessions.get(token)
+  return id === undefined ? undefined : users.get(id)
+}
+
+export function userRecord(user: SampleUser, token: string): UserRecord {
+  return { ...structuredClone(user), token }
+}
+
+export interface SignedIn {
+  user: SampleUser
+  token: string
+}
+
+/** Wraps a handler for routes that need a signed-in user; others get code 401. */
+export function signedIn(
+  handler: (request: ApiRequest, session: SignedIn) => ApiReply | Promise<ApiReply>,
+): RouteHandler {
+  return (request) => {
+    const token = request.headers.token
+    const user = userForToken(token)
+    if (!user || !token) return needLogin()
+    return handler(request, { user, token })
+  }
+}

@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { closeModal, hideLoading, isLoadingShown, modal, showLoading, toast } from './feedback'
+
+const visible = (selector: string) =>
+  [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+
+afterEach(() => {
+  closeModal()
+  hideLoading()
+})
+
+describe('feedback', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('a modal answers with the button tapped (%s)', async (button, choice) => {
+    const answer = modal({ title: '提示', content: '确认更新？', confirmText: '更新' })
+    await flushPromises()
+    expect(document.body.textContent).toContain('确认更新？')
+    expect(document.querySelector('.van-dialog__confirm')!.textContent).toBe('更新')
+    document.querySelector<HTMLElement>(button)!.click()
+    await expect(answer).resolves.toEqual(choice)
+  })
+
+  it('a modal without a cancel button shows only the confirm button', async () => {
+    void modal({ content: '请先完善信息', showCancel: false })
+    await flushPromises()
+    expect(document.querySelector('.van-dialog__cancel')).toBeNull()
+  })
+
+  it('a toast leaves the loading mark up', async () => {
+    showLoading({ title: '查询中', mask: true })
+    toast({ title: '已保存', icon: 'success' })
+    await nextTick()
+    expect(isLoadingShown()).toBe(true)
+    expect(visible('.app-loading')).toHaveLength(1)
+    hideLoading()
+    expect(isLoadingShown()).toBe(false)
+  })
+})
