@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
-import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, useCurrentPage } from './hooks'
+import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, onReachBottom, useCurrentPage } from './hooks'
 import { startPages } from './index'
 import PageStackView from './PageStackView.vue'
 import type { PageDefinition } from './types'
@@ -23,6 +23,7 @@ function loggingPage(name: string) {
       onPageHide(() => log.push(`${tag}:hide`))
       onPageUnload(() => log.push(`${tag}:unload`))
       onBackPress(() => keepBack && name === 'detail')
+      onReachBottom(() => log.push(`${tag}:reachBottom`))
       return () =>
         h('button', { 'data-test': `${name}-${page.id}`, onClick: () => count.value++ }, `${name} ${count.value}`)
     },
@@ -34,6 +35,7 @@ const table: PageDefinition[] = [
   { path: 'plug/school/school_list/school_list', options: { navigationBarTitleText: '查大学' }, component: async () => loggingPage('list') },
   { path: 'plug/school/school_detail/school_detail', component: async () => loggingPage('detail') },
   { path: 'user/login/login', component: async () => loggingPage('login') },
+  { path: 'plug/school_rank/school_rank', options: { onReachBottomDistance: 126 }, component: async () => loggingPage('rank') },
   { path: 'pages/not_built/not_built' },
 ]
 
@@ -225,5 +227,32 @@ describe('browser back button', () => {
     await settle()
     expect(paths()).toEqual(['pages/index/index', 'plug/school/school_detail/school_detail'])
     expect(location.hash).toBe('#/plug/school/school_detail/school_detail?sid=2')
+  })
+})
+
+describe('reach bottom', () => {
+  /** Scrolls the top page's container to `top` in a box of 1000 px content and 600 px view. */
+  function scrollTo(top: number) {
+    const el = view!.findAll('.page-scroll').at(-1)!.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    el.scrollTop = top
+    el.dispatchEvent(new Event('scroll'))
+  }
+
+  it.each([
+    ['the default distance', '/plug/school/school_list/school_list', 'list', 340, 360],
+    ["the page's own distance", '/plug/school_rank/school_rank', 'rank', 260, 280],
+  ])('fires once on entering %s from the end', async (_, url, name, outside, inside) => {
+    const stack = await start()
+    await stack.open(url)
+    await settle()
+    log = []
+    scrollTo(outside)
+    scrollTo(inside)
+    scrollTo(inside + 10)
+    scrollTo(outside)
+    scrollTo(inside)
+    expect(log).toEqual([`${name}#2:reachBottom`, `${name}#2:reachBottom`])
   })
 })
