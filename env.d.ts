@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_WWWROOT?: string
   /** Edition id of the build. */
   readonly VITE_TEMPLATE_ID?: string
+  /** Image of the loading cover that pages show until their first data. */
+  readonly VITE_LOADING_IMAGE?: string
 }
 
 interface ImportMeta {

@@ -7,7 +7,7 @@ describe('the built app', () => {
   it('opens on the entry page with the site name and notices from the server', async () => {
     const page = await newPage()
     await page.goto(baseUrl())
-    await page.locator('[data-test="site-name"]', { hasText: 'Orvane升学' }).waitFor()
+    await page.locator('[data-test="navbar-title"]', { hasText: 'Orvane升学' }).waitFor()
     expect(await page.locator('[data-test="notice"]').count()).toBeGreaterThan(0)
     expect(new URL(page.url()).hash).toBe('#/pages/index/index')
     expect(await page.title()).toBe('首页')

@@ -3,29 +3,40 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import api from './api'
 import { API } from './api/table'
-import { firstLoad } from './app/firstLoad'
+import { getLoginType, isIos } from './app/client'
+import { launch } from './app/launch'
+import { registerSharedPieces } from './components'
 import { startPages } from './platform/pages'
-import { setStorage } from './platform/storage'
+import { routeGuard } from './router'
 import { APP_NAME, ENTRY_PAGE, PAGES } from './router/pages'
 import { installStoreKeys } from './store'
 import './styles/app.css'
 
-const pinia = createPinia()
-const { stack } = startPages({ pages: PAGES, entry: ENTRY_PAGE, appName: APP_NAME })
+const app = createApp(App)
+app.use(createPinia())
 
-const app = createApp(App, { stack })
-app.use(pinia)
+// 1. The route guard, registered with the page stack before any page opens.
+startPages({ pages: PAGES, entry: ENTRY_PAGE, appName: APP_NAME, guards: [routeGuard] })
+// 2. Client helpers.
+app.config.globalProperties.$isIos = isIos
+app.config.globalProperties.$getLoginType = getLoginType
+// 3. The control kit is imported per component where it is used.
+// 4. Every store key by name, and the one-key setter.
 installStoreKeys(app)
+// 5. The server-call table and the server client.
 app.config.globalProperties.API = API
 app.config.globalProperties.$api = api
+// 6. Shared screen pieces.
+registerSharedPieces(app)
+// 7. Start.
 app.mount('#app')
-
-setStorage('model', 'app')
-void firstLoad()
+launch()
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     API: typeof API
     $api: typeof api
+    $isIos: typeof isIos
+    $getLoginType: typeof getLoginType
   }
 }

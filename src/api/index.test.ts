@@ -14,7 +14,10 @@ const feedback = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/feedback', () => feedback)
 
-const pages = vi.hoisted(() => ({ openPage: vi.fn(() => Promise.resolve(true)) }))
+const pages = vi.hoisted(() => ({
+  openPage: vi.fn(() => Promise.resolve(true)),
+  currentPages: vi.fn((): { path: string }[] => []),
+}))
 vi.mock('@/platform/pages', () => pages)
 
 beforeEach(() => {
@@ -139,6 +142,22 @@ describe('reply codes', () => {
     await expect(POST('a.b.c')).rejects.toBeInstanceOf(ApiFailure)
     expect(feedback.modal).toHaveBeenCalledWith({ content: '请先完善信息', showCancel: false })
     expect(pages.openPage).toHaveBeenCalledWith('/user/edit_data/edit_data')
+  })
+
+  it('a burst of code 203 opens the profile editor once', async () => {
+    answerRoutes({ 'a.b.c': { code: 203 } })
+    let opened: () => void = () => undefined
+    pages.openPage.mockReturnValueOnce(new Promise((resolve) => (opened = () => resolve(true))))
+    await Promise.allSettled([POST('a.b.c'), GET('a.b.c'), POST('a.b.c')])
+    expect(pages.openPage).toHaveBeenCalledTimes(1)
+    expect(feedback.modal).toHaveBeenCalledTimes(1)
+    opened()
+    await Promise.resolve()
+    // Once the editor is on top, further replies leave it there.
+    pages.currentPages.mockReturnValue([{ path: 'user/edit_data/edit_data' }])
+    await POST('a.b.c').catch(() => undefined)
+    expect(pages.openPage).toHaveBeenCalledTimes(1)
+    pages.currentPages.mockReturnValue([])
   })
 
   it.each([0, 404, 'x'])('code %j outside the table fails quietly', async (code) => {

@@ -7,8 +7,9 @@ import { serverEntryUrl, SiteConfig } from '@/config/site'
 import { emitAppEvent } from '@/platform/events'
 import { hideLoading, modal } from '@/platform/feedback'
 import { logError } from '@/platform/log'
-import { openPage } from '@/platform/pages'
+import { currentPages, openPage } from '@/platform/pages'
 import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
+import { PROFILE_EDITOR_PAGE } from '@/router/pages'
 import { useAppStore } from '@/store'
 import { bracketQuery } from './query'
 
@@ -79,6 +80,18 @@ function requestFor(method: ApiMethod, route: string, fields: ApiFields | undefi
   return { url, init: { method, headers: requestHeaders(method), body: JSON.stringify(body) } }
 }
 
+let openingEditor = false
+
+/** A burst of "profile incomplete" replies opens the editor once. */
+function openProfileEditorOnce() {
+  if (openingEditor || `/${currentPages().at(-1)?.path}` === PROFILE_EDITOR_PAGE) return
+  openingEditor = true
+  void modal({ content: '请先完善信息', showCancel: false })
+  void openPage(PROFILE_EDITOR_PAGE).finally(() => {
+    openingEditor = false
+  })
+}
+
 function onReply(method: ApiMethod, route: string, reply: ApiReply): ApiReply {
   switch (replyCode(reply)) {
     case 200:
@@ -96,8 +109,7 @@ function onReply(method: ApiMethod, route: string, reply: ApiReply): ApiReply {
       emitAppEvent('wxOath')
       break
     case 203:
-      void modal({ content: '请先完善信息', showCancel: false })
-      void openPage('/user/edit_data/edit_data')
+      openProfileEditorOnce()
       break
   }
   throw new ApiFailure(route, reply)

@@ -1,0 +1,114 @@
+/**
+ * The app object: handlers that pages call (rich text, share set-up) and that the phone shell calls
+ * through its own channel (payment results, the QR scanner, its version).
+ */
+import { isOk, POST } from '@/api'
+import { hideLoading, modal } from '@/platform/feedback'
+import { hasHost, postToHost, registerHostHandler } from '@/platform/host'
+import { logInfo } from '@/platform/log'
+import { openPage, relaunchPage } from '@/platform/pages'
+import { removeStorage, setStorage } from '@/platform/storage'
+import { USER_CENTRE_PAGE } from '@/router/pages'
+import { useAppStore } from '@/store'
+import type { UserInfo } from '@/store/types'
+import { getLoginType } from './client'
+import { formatRichText } from './richText'
+import { setUpShare } from './wechat'
+import type { JssdkConfig, ShareRequest } from './wechat'
+
+/** WeChat's deep link that opens its QR scanner. */
+export const WECHAT_SCANNER_URL = 'weixin://scanqrcode'
+
+function parseRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** Usage events go to the shell's analytics; a plain browser only logs them. */
+export function reportEvent(name: string, text: string): void {
+  if (hasHost()) postToHost({ type: 'reportEvent', name, text })
+  else logInfo('app', `event ${name}: ${text}`)
+}
+
+async function onShareData(share: ShareRequest): Promise<void> {
+  if (getLoginType() !== 2) return
+  const reply = await POST<JssdkConfig>('my.my.getJssdkConfig', { url: encodeURIComponent(location.href.split('#')[0]) }).catch(
+    () => null,
+  )
+  if (reply && isOk(reply)) await setUpShare(reply.data, share)
+}
+
+/** The shell reports a payment it ran: empty text for success, else a record with `errMsg`. */
+function payResult(arg: unknown): void {
+  if (typeof arg !== 'string') return
+  if (arg) {
+    const errMsg = parseRecord(arg)?.errMsg
+    void modal({ content: `支付失败: ${typeof errMsg === 'string' ? errMsg : ''}`, showCancel: false })
+    return
+  }
+  const store = useAppStore()
+  POST<UserInfo>('miniApp.user.userInfo').then(
+    (reply) => isOk(reply) && store.set('vuex_userinfo', reply.data),
+    () => undefined,
+  )
+  void modal({ title: '提示', content: '支付成功', showCancel: false }).then(() => openPage(USER_CENTRE_PAGE))
+}
+
+let confirmingApplePay = false
+
+/** The shell hands over an in-app purchase; a paid one is confirmed with the server. */
+async function applePayResult(arg: unknown): Promise<void> {
+  const record = parseRecord(arg)
+  if (!record) return
+  if (Number(record.transactionState) !== 1) {
+    hideLoading()
+    void modal({ content: '取消支付', showCancel: false })
+    reportEvent('appleNonePay', 'app苹果取消支付')
+    return
+  }
+  // The shell may report one purchase twice; it is confirmed once.
+  if (confirmingApplePay) return
+  setStorage('applePay', record)
+  record.login_type = '4'
+  confirmingApplePay = true
+  try {
+    const reply = await POST('pay.payment.applepay', record).catch(() => null)
+    if (!reply || !isOk(reply)) return
+    removeStorage('applePay')
+    hideLoading()
+    void modal({ title: '提示', content: '支付成功', showCancel: false }).then(() => relaunchPage(USER_CENTRE_PAGE))
+    reportEvent('applePay', 'app苹果支付成功')
+  } finally {
+    confirmingApplePay = false
+  }
+}
+
+function scanqrcode(): void {
+  if (hasHost()) postToHost({ type: 'openUrl', url: WECHAT_SCANNER_URL })
+}
+
+function setAppVersion(version: unknown): void {
+  if (typeof version === 'string' && version) useAppStore().set('vuex_app_version', version)
+}
+
+export const appObject = { formatRichText, onShareData, payResult, applePayResult, scanqrcode, setAppVersion }
+
+export type AppObject = typeof appObject
+
+/** The app object, for pages. */
+export function getApp(): AppObject {
+  return appObject
+}
+
+/** Lets the shell call its handlers; they answer only on the shell's own channel. */
+export function registerShellHandlers(): void {
+  registerHostHandler('payResult', payResult)
+  registerHostHandler('applePayResult', (arg) => void applePayResult(arg))
+  registerHostHandler('scanqrcode', scanqrcode)
+  registerHostHandler('setAppVersion', setAppVersion)
+}

@@ -1,0 +1,18 @@
+/** The launch hook: runs once when the app starts. */
+import { logInfo } from '@/platform/log'
+import { setStorage } from '@/platform/storage'
+import { firstLoad } from './firstLoad'
+import { registerShellHandlers } from './handlers'
+import { registerListeners } from './listeners'
+import { checkVersion } from './versionCheck'
+
+export function launch(): void {
+  setStorage('model', 'app')
+  // A relaunch to the login page that never finished must not keep the login page away for good.
+  setStorage('st', 0)
+  void checkVersion()
+  void firstLoad()
+  registerListeners()
+  registerShellHandlers()
+  document.addEventListener('visibilitychange', () => logInfo('app', document.hidden ? 'App Hide' : 'App Show'))
+}

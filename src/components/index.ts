@@ -1,0 +1,22 @@
+/** The shared screen pieces, usable in every page under their tags. */
+import type { App } from 'vue'
+import Copyright from './Copyright.vue'
+import LoadingCover from './LoadingCover.vue'
+import QzNavbar from './QzNavbar.vue'
+import QzNavigation from './QzNavigation.vue'
+
+export function registerSharedPieces(app: App): void {
+  app.component('QzNavbar', QzNavbar)
+  app.component('QzNavigation', QzNavigation)
+  app.component('Loading', LoadingCover)
+  app.component('Copyright', Copyright)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    QzNavbar: typeof QzNavbar
+    QzNavigation: typeof QzNavigation
+    Loading: typeof LoadingCover
+    Copyright: typeof Copyright
+  }
+}
