@@ -128,3 +128,18 @@ describe('signed-in user', () => {
     expect(findUserByPhone(DEMO_PHONE)).toBeDefined()
   })
 })
+
+describe('WeChat and payment routes', () => {
+  it('gives the authorisation and SDK settings the app needs', async () => {
+    expect((await call('auctho.auctho.wxGetOath')).data).toMatchObject({ appid: expect.any(String), url: expect.stringMatching(/^https:/), uniacid: 2 })
+    expect(Object.keys((await call('my.my.getJssdkConfig', { url: 'x' })).data)).toEqual(['appId', 'timestamp', 'nonceStr', 'signature'])
+  })
+
+  it('confirms an in-app purchase once, for a signed-in user', async () => {
+    const purchase = { transactionState: 1, transactionIdentifier: `t-${Date.now()}`, login_type: '4' }
+    expect((await call('pay.payment.applepay', purchase)).code).toBe(401)
+    expect((await call('pay.payment.applepay', purchase, { token: DEMO_TOKEN })).code).toBe(200)
+    expect((await call('pay.payment.applepay', purchase, { token: DEMO_TOKEN })).code).toBe(500)
+    expect((await call('pay.payment.applepay', { transactionState: 2 }, { token: DEMO_TOKEN })).code).toBe(500)
+  })
+})

@@ -1,7 +1,9 @@
 import type { RouteTable } from '../router'
 import home from './home'
 import user from './user'
+import payment from './payment'
 import version from './version'
+import wechat from './wechat'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [home, user, version]
+export const routeModules: RouteTable[] = [home, user, version, wechat, payment]
