@@ -27,4 +27,9 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  {
+    // Tests build small stand-in pages next to each other.
+    files: ['**/*.test.ts', 'src/test/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

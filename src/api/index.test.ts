@@ -7,12 +7,9 @@ import { siteConfigFrom, serverEntryUrl } from '@/config/site'
 import { useAppStore } from '@/store'
 import { ApiFailure, GET, POST, REQUEST_TIMEOUT_MS } from './index'
 
-const feedback = vi.hoisted(() => ({
-  modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', () => feedback)
+import * as feedback from '@/test/feedback'
+
+vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 
 const pages = vi.hoisted(() => ({
   openPage: vi.fn(() => Promise.resolve(true)),
@@ -21,9 +18,6 @@ const pages = vi.hoisted(() => ({
 vi.mock('@/platform/pages', () => pages)
 
 beforeEach(() => {
-  feedback.modal.mockClear()
-  feedback.hideLoading.mockClear()
-  pages.openPage.mockClear()
   offAppEvent('login')
   offAppEvent('wxOath')
 })

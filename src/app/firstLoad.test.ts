@@ -3,7 +3,7 @@ import { answerRoutes } from '@/test/server'
 import { useAppStore } from '@/store'
 import { firstLoad } from './firstLoad'
 
-vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), modal: vi.fn(() => Promise.resolve({})), showLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 
 const ok = (data: unknown) => ({ code: 200, data })
 

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { answerRoutes } from '@/test/server'
 import { getStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import { appObject, registerShellHandlers } from './handlers'
 
-const feedback = vi.hoisted(() => ({
-  modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', () => feedback)
+import * as feedback from '@/test/feedback'
+
+vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 const pages = vi.hoisted(() => ({
   openPage: vi.fn(() => Promise.resolve(true)),
   relaunchPage: vi.fn(() => Promise.resolve(true)),
@@ -22,12 +19,6 @@ const fromShell = (handler: string, arg?: unknown) =>
   window.dispatchEvent(new MessageEvent('message', { data: { channel: 'app-host', handler, arg } }))
 
 registerShellHandlers()
-
-beforeEach(() => {
-  feedback.modal.mockClear()
-  pages.openPage.mockClear()
-  pages.relaunchPage.mockClear()
-})
 
 describe('payment results from the shell', () => {
   it('a paid order refreshes the user, says "支付成功" and then opens the user centre', async () => {

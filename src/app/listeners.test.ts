@@ -6,7 +6,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { registerListeners } from './listeners'
 import { wxAuthorizeUrl } from './wechat'
 
-vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), modal: vi.fn(() => Promise.resolve({})), showLoading: vi.fn() }))
+vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 const pages = vi.hoisted(() => ({
   relaunchPage: vi.fn<(url: string) => Promise<boolean>>(),
   openPage: vi.fn(() => Promise.resolve(true)),

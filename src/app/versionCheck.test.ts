@@ -3,13 +3,9 @@ import { answerRoutes } from '@/test/server'
 import type * as SiteModule from '@/config/site'
 import { checkVersion, isNewer, isTrustedPackage } from './versionCheck'
 
-const feedback = vi.hoisted(() => ({
-  modal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
-  toast: vi.fn(),
-  hideLoading: vi.fn(),
-  showLoading: vi.fn(),
-}))
-vi.mock('@/platform/feedback', () => feedback)
+import * as feedback from '@/test/feedback'
+
+vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 vi.mock('@/config/site', async (actual) => {
   const site = await actual<typeof SiteModule>()
   return { ...site, SiteConfig: { ...site.SiteConfig, siteroots: 'https://edu.example.cn/' } }
@@ -40,7 +36,6 @@ function fakeShell(answers: Record<string, unknown>) {
 
 afterEach(() => {
   delete globals.appHost
-  feedback.modal.mockClear()
 })
 
 describe('version check', () => {
