@@ -12,9 +12,6 @@ export const LOGIN_PAGE = '/pages/app/login/login'
 export const USER_CENTRE_PAGE = '/user/usercenter/usercenter'
 export const PROFILE_EDITOR_PAGE = '/user/edit_data/edit_data'
 
-/** Platform time-out of requests, sockets, uploads and downloads, in ms. */
-export const NETWORK_TIMEOUT_MS = 60_000
-
 const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../plug/**/*.vue', '../user/**/*.vue', '../custom/**/*.vue'])
 
 const ROUTES: [path: string, options: PageOptions][] = [
