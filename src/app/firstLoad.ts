@@ -1,14 +1,10 @@
 /** The first load at launch: eight requests sent together, each filling its own store key. */
 import { isOk, POST } from '@/api'
+import { withLeadingSlash } from '@/platform/pages'
 import type { ApiReply } from '@/api'
 import { useAppStore } from '@/store'
 import type { SettableKey } from '@/store'
 import type { BottomNavItem } from '@/store/types'
-
-const withSlash = (path: unknown) => {
-  const text = typeof path === 'string' ? path : ''
-  return text.startsWith('/') ? text : `/${text}`
-}
 
 export function firstLoad(): Promise<void> {
   const store = useAppStore()
@@ -30,7 +26,7 @@ export function firstLoad(): Promise<void> {
       if (!isOk(reply) || !Array.isArray(reply.data) || reply.data.length === 0) return
       store.set(
         'vuex_navigationBottom',
-        reply.data.map((item) => ({ ...item, navurl: withSlash(item.navurl), menu_url: withSlash(item.menu_url) })),
+        reply.data.map((item) => ({ ...item, navurl: withLeadingSlash(item.navurl), menu_url: withLeadingSlash(item.menu_url) })),
       )
     }, quiet),
     POST('miniApp.home.collegeDays').then(fill('vuex_collegeDays'), quiet),

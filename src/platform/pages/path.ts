@@ -34,6 +34,12 @@ export function stringifyQuery(query: PageQuery): string {
     .join('&')
 }
 
+/** A page path with its leading "/" (server menus send some without it). */
+export function withLeadingSlash(path: unknown): string {
+  const text = typeof path === 'string' ? path : ''
+  return text.startsWith('/') ? text : `/${text}`
+}
+
 /** Resolves a page path against the folder of the page at `from` (itself absolute, without "/"). */
 export function resolvePath(path: string, from = ''): string {
   const absolute = path.startsWith('/')
