@@ -11,7 +11,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1'
 
-const server = createSampleServer({ distDir })
+// Test hooks read back SMS codes, so they are never on unless asked for.
+const testHooks = process.env.SAMPLE_TEST_HOOKS === '1'
+const server = createSampleServer({ distDir, testHooks })
 
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(error.code === 'EADDRINUSE' ? `Port ${port} is already in use; set PORT to another one.` : error)
@@ -21,5 +23,6 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 server.listen(port, host, () => {
   const { port: actual } = server.address() as AddressInfo
   console.log(`App served at http://localhost:${actual}/`)
+  if (testHooks) console.log('Test hooks on: SMS codes readable under /__sample__/.')
   if (!existsSync(distDir)) console.log('dist/ not found: run `npm run build` first (the API still answers).')
 })

@@ -65,6 +65,13 @@ describe('start-up routes', () => {
     for (const item of data) expect(Object.keys(item).sort()).toEqual(['default_icon', 'menu_url', 'navname'])
   })
 
+  it('names the control-line entry for the province', async () => {
+    const named = async (provinceId?: number) =>
+      (await call<Row[]>('miniApp.home.navigationMenu', { province_id: provinceId })).data.find((item) => item.menu_url === '/plug/shengkong_line/shengkong_line')?.navname
+    expect(await named(17)).toBe('湖北省控线')
+    expect(await named()).toBe('河北省控线')
+  })
+
   it('has bottom entries with and without the leading slash', async () => {
     const { data } = await call<{ menu_url: string; navurl: string }[]>('miniApp.home.navigationBottom')
     const paths = data.flatMap((item) => [item.menu_url, item.navurl])

@@ -8,17 +8,21 @@ import { parseQuery } from './query'
 import { Router } from './router'
 import type { ApiReply, Params, RouteTable } from './router'
 import { routeModules } from './routes'
+import { currentSmsCode } from './sessions'
 
 export interface SampleServerOptions {
   /** Folder of the built app; without it only the API and the sample images are served. */
   distDir?: string
   /** Route tables served beside the built-in ones (tests use this for probe routes). */
   extraRoutes?: RouteTable[]
+  /** Serves test-only addresses under `/__sample__/` (the latest SMS code of a phone). Off by default. */
+  testHooks?: boolean
 }
 
 const MAX_BODY_BYTES = 1024 * 1024
 const STATIC_DIR = fileURLToPath(new URL('./static', import.meta.url))
 const STATIC_PREFIX = '/sample-static/'
+const SMS_CODE_HOOK = '/__sample__/sms-code'
 // The app's addon form is `<root>/` + `/index.php?...`, so the path arrives with a doubled slash.
 const API_PATHS = new Set(['/api.php', '/index.php', '//index.php'])
 
@@ -96,6 +100,10 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     }
 
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method Not Allowed')
+    if (options.testHooks && rawPath === SMS_CODE_HOOK) {
+      sendSmsCode(res, new URLSearchParams(query).get('phone') ?? '')
+      return
+    }
     if (rawPath.startsWith(STATIC_PREFIX)) {
       await serveFile(req, res, STATIC_DIR, rawPath.slice(STATIC_PREFIX.length - 1))
       return
@@ -126,6 +134,19 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     })
     res.end(body)
   }
+}
+
+// Lets browser tests sign in with a code without any route of the API giving codes away.
+function sendSmsCode(res: ServerResponse, phone: string) {
+  const code = currentSmsCode(phone)
+  if (code === undefined) throw new HttpError(404, 'Not Found')
+  const body = JSON.stringify({ code })
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  })
+  res.end(body)
 }
 
 async function readBodyParams(req: IncomingMessage): Promise<Params> {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto'
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import seedUsers from './data/users.json'
 import { needLogin } from './router'
 import type { ApiReply, ApiRequest, RouteHandler } from './router'
@@ -34,13 +34,27 @@ export const DEMO_PHONE = '13800000000'
 /** Fixed so that tests and local preview can sign in without the login flow. */
 export const DEMO_TOKEN = 'sample-token-demo'
 
+export const SMS_CODE_LIFETIME_MS = 5 * 60_000
+export const SMS_RESEND_GAP_MS = 60_000
+
+interface SmsCode {
+  /** Undefined once used. */
+  code: string | undefined
+  sentAt: number
+}
+
 const users = new Map<number, SampleUser>()
 const sessions = new Map<string, number>()
+// Kept apart from the user records so that no reply can carry them.
+const passwords = new Map<number, string>()
+const smsCodes = new Map<string, SmsCode>()
 let nextId = 1
 
 export function resetSampleStore(): void {
   users.clear()
   sessions.clear()
+  passwords.clear()
+  smsCodes.clear()
   for (const user of seedUsers as SampleUser[]) users.set(user.id, structuredClone(user))
   nextId = Math.max(0, ...users.keys()) + 1
   const demo = findUserByPhone(DEMO_PHONE)
@@ -136,4 +150,67 @@ export function signedIn(
     if (!user || !token) return needLogin()
     return handler(request, { user, token })
   }
+}
+
+/** Issues a new 6-digit code for the phone; undefined while the last one is under a minute old. */
+export function issueSmsCode(phone: string): string | undefined {
+  const now = Date.now()
+  const last = smsCodes.get(phone)
+  if (last && now - last.sentAt < SMS_RESEND_GAP_MS) return undefined
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  smsCodes.set(phone, { code, sentAt: now })
+  return code
+}
+
+/** The phone's latest code while it can still be used. */
+export function currentSmsCode(phone: string): string | undefined {
+  const entry = smsCodes.get(phone)
+  if (!entry?.code || Date.now() - entry.sentAt >= SMS_CODE_LIFETIME_MS) return undefined
+  return entry.code
+}
+
+/** True when `code` is the phone's current code; the code is then used up. */
+export function consumeSmsCode(phone: string, code: string): boolean {
+  const current = currentSmsCode(phone)
+  if (current === undefined || !sameText(current, code)) return false
+  smsCodes.get(phone)!.code = undefined
+  return true
+}
+
+const SALT_BYTES = 16
+const HASH_BYTES = 64
+// Hashed against when there is no stored password, so that an unknown phone takes as long as a wrong password.
+const NO_PASSWORD = `scrypt$${'00'.repeat(SALT_BYTES)}$${'00'.repeat(HASH_BYTES)}`
+
+function hash(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, HASH_BYTES, (error, key) => (error ? reject(error) : resolve(key))),
+  )
+}
+
+/** Stores the password as a salted scrypt hash, replacing any earlier one. */
+export async function setPassword(userId: number, password: string): Promise<void> {
+  if (!users.has(userId)) throw new Error(`no user ${userId}`)
+  const salt = randomBytes(SALT_BYTES)
+  const key = await hash(password, salt)
+  passwords.set(userId, `scrypt$${salt.toString('hex')}$${key.toString('hex')}`)
+}
+
+/** False for a user without a password, or no user at all. */
+export async function passwordMatches(userId: number | undefined, password: string): Promise<boolean> {
+  const stored = userId === undefined ? undefined : passwords.get(userId)
+  const [, salt, expected] = (stored ?? NO_PASSWORD).split('$')
+  const key = await hash(password, Buffer.from(salt, 'hex'))
+  return timingSafeEqual(key, Buffer.from(expected, 'hex')) && stored !== undefined
+}
+
+/** The stored form of a user's password, for tests that check the clear text is never kept. */
+export function storedPassword(userId: number): string | undefined {
+  return passwords.get(userId)
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a)
+  const right = Buffer.from(b)
+  return left.length === right.length && timingSafeEqual(left, right)
 }

@@ -17,17 +17,25 @@ export function daysUntilExam(now: Date = new Date()): number {
   return Math.round((exam - today) / 86_400_000)
 }
 
-export function provinceMode(provinceId: unknown): number | undefined {
+function provinceRow(provinceId: unknown) {
   const id = Number(provinceId)
-  return provinces.find((row) => row.province_id === id)?.mode
+  return provinces.find((row) => row.province_id === id)
+}
+
+export function provinceMode(provinceId: unknown): number | undefined {
+  return provinceRow(provinceId)?.mode
 }
 
 function menuFor(provinceId: unknown) {
   // Unknown or missing provinces get the default province's menu, as the app itself falls back to 3.
-  const mode = provinceMode(provinceId) ?? provinceMode(DEFAULT_PROVINCE_ID)
+  const province = provinceRow(provinceId) ?? provinceRow(DEFAULT_PROVINCE_ID)!
   return navigationMenu
-    .filter((item) => !item.new_exam_only || mode !== 1)
-    .map(({ navname, menu_url, default_icon }) => ({ navname, menu_url, default_icon }))
+    .filter((item) => !item.new_exam_only || province.mode !== 1)
+    .map(({ navname, menu_url, default_icon, named_for_province }) => ({
+      navname: named_for_province ? province.province_name + navname : navname,
+      menu_url,
+      default_icon,
+    }))
 }
 
 export default defineRoutes({

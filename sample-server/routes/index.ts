@@ -1,9 +1,11 @@
 import type { RouteTable } from '../router'
 import home from './home'
+import login from './login'
+import profile from './profile'
 import user from './user'
 import payment from './payment'
 import version from './version'
 import wechat from './wechat'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [home, user, version, wechat, payment]
+export const routeModules: RouteTable[] = [home, login, profile, user, version, wechat, payment]

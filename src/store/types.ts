@@ -92,8 +92,55 @@ export interface NewsItem {
 
 /** Stream code written by the profile editors: 1 arts or history first, 2 science or physics first, 3 none. */
 export type SubjectStream = 1 | 2 | 3
-/** The older stream code: 0 science, anything else arts. */
-export type LegacySubjectStream = 0 | 1
+/** The older stream code of the completion page: 0 science, 1 arts, 2 no split. */
+export type LegacySubjectStream = 0 | 1 | 2
+
+/** The server's number of a province, in national order (1 北京 … 31 新疆, 32 香港, 33 澳门). */
+export type ProvinceId = NumberLike
+
+/** `v5.other.provinceModel`: how a province examines and fills its form. */
+export interface ProvinceModeInfo {
+  mode: NumberLike
+  province_id: ProvinceId
+  /** Filling mode: 1 school rows with major slots, 2 single school-and-major rows, 3 major groups. */
+  tianbao_mode?: NumberLike
+  /** 1 with a mode other than 3: the score tables have the one stream "综合". */
+  is_new?: NumberLike
+  score_year?: NumberLike
+  press_major_count?: NumberLike
+  press_school_count?: NumberLike
+  [field: string]: unknown
+}
+
+/** An exam direction of province 31 (`v5.other.xjSpecialBatch`). */
+export interface ExamDirection {
+  batch_name: string
+  xj_orientation: NumberLike
+}
+
+/** The profile record saved by `miniApp.user.editUserInfo` (a type, so that it passes as request fields). */
+export type ProfileUpdate = {
+  user_province: string
+  branch: string
+  estimate_rank: NumberLike
+  province_id: ProvinceId
+  province: unknown
+  gaokao_year: string
+  name?: string
+  school?: string
+  class?: string
+  subject_id: NumberLike
+  subject?: string
+  xj_orientation?: NumberLike
+}
+
+/** A row of the older province list `share.share.getProvince`. */
+export interface LegacyProvinceEntry {
+  province_id: ProvinceId
+  ProvinceName: string
+  /** 1: the province uses free subject choice. */
+  is_new_status?: NumberLike
+}
 
 /** The signed-in user (`miniApp.user.userInfo`); empty until someone signs in. */
 export interface UserInfo {

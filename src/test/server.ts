@@ -13,7 +13,8 @@ export interface SeenRequest {
   body: unknown
 }
 
-type Answer = Partial<ApiReply> | ((request: SeenRequest) => Partial<ApiReply> | Response)
+type Reply = Partial<ApiReply> | Response
+type Answer = Partial<ApiReply> | ((request: SeenRequest) => Reply | Promise<Reply>)
 
 /**
  * Answers server routes by name, in either address form, and records every request it saw.
@@ -35,7 +36,7 @@ export function answerRoutes(answers: Record<string, Answer>): SeenRequest[] {
     seen.push(entry)
     const answer = answers[route]
     if (answer === undefined) return HttpResponse.json({ code: 500, message: `接口不存在: ${route}`, data: null })
-    const reply = typeof answer === 'function' ? answer(entry) : answer
+    const reply = typeof answer === 'function' ? await answer(entry) : answer
     return reply instanceof Response ? reply : HttpResponse.json({ message: '', data: null, ...reply })
   }
   server.use(http.all(/\/(api|index)\.php$/, handler))

@@ -49,4 +49,15 @@ describe('entry page', () => {
     expect(run.view.find('[data-test="navbar-title"]').text()).toBe('Orvane升学')
     expect(run.view.findAll('[data-test="notice"]').map((n) => n.text())).toEqual(['志愿填报时间公布2026-06-24'])
   })
+
+  it('shows the function menu and opens the page of an entry', async () => {
+    answerRoutes({
+      'miniApp.home.navigationMenu': { code: 200, data: [{ navname: '一分一段', menu_url: 'plug/rank/rank', default_icon: '' }] },
+    })
+    const run = await start()
+    await vi.waitFor(() => expect(run.view.findAll('[data-test="menu-item"]').map((item) => item.text())).toEqual(['一分一段']))
+    await run.view.find('[data-test="menu-item"]').trigger('click')
+    await run.settle()
+    expect(run.paths()).toEqual(['pages/index/index', 'plug/rank/rank'])
+  })
 })

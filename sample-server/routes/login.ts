@@ -1,0 +1,63 @@
+import { defineRoutes, fail, ok } from '../router'
+import type { ApiReply, Params } from '../router'
+import {
+  consumeSmsCode,
+  createSession,
+  createUser,
+  findUserByPhone,
+  issueSmsCode,
+  passwordMatches,
+  userRecord,
+} from '../sessions'
+import type { SampleUser } from '../sessions'
+
+const BAD_PHONE = '请输入正确的手机号'
+
+/** The caller's phone when it is a mainland mobile number. */
+function phoneOf(params: Params): string | undefined {
+  const phone = String(params.phone ?? '').trim()
+  return /^1[3-9]\d{9}$/.test(phone) ? phone : undefined
+}
+
+/** Text of a field that may arrive as a string or a number; undefined for anything else. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+}
+
+function signIn(user: SampleUser, code: number, message: string): ApiReply {
+  return { code, message, data: userRecord(user, createSession(user.id)) }
+}
+
+export default defineRoutes({
+  'miniApp.index.verificationPhone': ({ params }) => (phoneOf(params) ? ok(null) : fail(BAD_PHONE)),
+
+  'miniApp.index.sendSms': ({ params }) => {
+    const phone = phoneOf(params)
+    if (!phone) return fail(BAD_PHONE)
+    // The code reaches no log: it is read back only through the test hook of the server.
+    if (issueSmsCode(phone) === undefined) return fail('验证码已发送，请稍后再试')
+    return ok(null, '验证码已发送')
+  },
+
+  'miniApp.index.appLogin': ({ params }) => {
+    const phone = phoneOf(params)
+    if (!phone) return fail(BAD_PHONE)
+    // A code sent as a number has lost its leading zeros.
+    const code = typeof params.code === 'number' ? textOf(params.code)?.padStart(6, '0') : textOf(params.code)
+    if (!code || !consumeSmsCode(phone, code.trim())) return fail('验证码错误或已过期')
+    const user = findUserByPhone(phone)
+    if (user) return signIn(user, 200, '登录成功')
+    return signIn(createUser(phone), 201, '注册成功')
+  },
+
+  'miniApp.index.login': async ({ params }) => {
+    const phone = phoneOf(params)
+    const password = textOf(params.password)
+    const user = phone ? findUserByPhone(phone) : undefined
+    // One message for an unknown phone and a wrong password, so that replies don't tell which phones have accounts.
+    if (!password || !(await passwordMatches(user?.id, password)) || !user) return fail('账号或密码错误')
+    return signIn(user, 200, '登录成功')
+  },
+})
