@@ -14,7 +14,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const distDir = fileURLToPath(new URL('../dist', import.meta.url))
   if (!existsSync(`${distDir}/index.html`)) throw new Error('Build the app first (npm run build).')
-  const server = createSampleServer({ distDir })
+  const server = createSampleServer({ distDir, testHooks: true })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
   project.provide('baseUrl', `http://127.0.0.1:${port}/`)

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, useBrowser } from './app'
+
+const newPage = useBrowser()
+
+const freshPhone = () => `139${String(Date.now()).slice(-8)}`
+
+async function smsCode(phone: string): Promise<string> {
+  const reply = await fetch(`${baseUrl()}__sample__/sms-code?phone=${phone}`)
+  expect(reply.status).toBe(200)
+  return ((await reply.json()) as { code: string }).code
+}
+
+const routeReply = (page: Page, route: string) => page.waitForResponse((response) => response.url().includes(`r=${route}`))
+
+async function pickInPicker(page: Page, label: string) {
+  const picker = page.locator('.van-picker')
+  await picker.locator('.van-picker-column__item', { hasText: label }).click()
+  // The column settles on the tapped row before the choice is read.
+  await picker.locator('.van-picker-column__item--selected', { hasText: label }).waitFor()
+  await picker.locator('.van-picker__confirm').click()
+}
+
+describe('signing up and setting the exam profile', () => {
+  it('takes a new phone from the SMS code through the profile editor to the home menu of the new province', async () => {
+    const page = await newPage()
+    const phone = freshPhone()
+    await page.goto(`${baseUrl()}#/pages/app/login/login`)
+
+    await page.getByPlaceholder('请输入手机号').fill(phone)
+    const sent = routeReply(page, 'miniApp.index.sendSms')
+    await page.getByText('获取验证码', { exact: true }).click()
+    await sent
+    await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone))
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    // Without consent the dialog asks first; confirming it signs in at once.
+    const login = routeReply(page, 'miniApp.index.appLogin')
+    await page.locator('.van-dialog__confirm').click()
+    expect((await (await login).json()).code).toBe(201)
+
+    const editor = page.locator('[data-test="profile-editor"]')
+    await editor.waitFor()
+    expect(new URL(page.url()).hash).toBe('#/user/edit_data/edit_data')
+
+    await editor.locator('[data-test="province-row"]').click()
+    const model = routeReply(page, 'v5.other.provinceModel')
+    await pickInPicker(page, '湖北')
+    await model
+    await editor.locator('[data-test="year-row"]').click()
+    await pickInPicker(page, '2026(当前高二)')
+    for (const name of ['物理', '化学', '地理']) await editor.getByRole('button', { name, exact: true }).click()
+    await editor.locator('[data-test="score"] input').fill('600')
+
+    const rank = routeReply(page, 'v5.other.soreToRank')
+    await editor.locator('[data-test="submit"]').click()
+    const rankValue = String(((await (await rank).json()) as { data: { rank: number } }).data.rank)
+    const dialog = page.locator('.van-dialog', { hasText: '位次' })
+    await expect.poll(() => dialog.locator('input').inputValue()).toBe(rankValue)
+
+    const save = page.waitForRequest((request) => request.url().includes('r=miniApp.user.editUserInfo'))
+    await dialog.locator('.van-dialog__confirm').click()
+    expect((await save).postDataJSON()).toEqual({
+      params: {
+        user_province: '湖北',
+        branch: '600',
+        estimate_rank: rankValue,
+        province_id: 17,
+        province: ['湖北'],
+        gaokao_year: '2026',
+        subject_id: 2,
+        subject: '化学/地理',
+      },
+    })
+
+    const homeMenu = page.locator('[data-test="menu-item"]', { hasText: '湖北省控线' })
+    await homeMenu.waitFor()
+    expect(new URL(page.url()).hash).toBe('#/pages/index/index')
+
+    // The session and the profile survive a reload.
+    const menuRequest = page.waitForRequest((request) => request.url().includes('r=miniApp.home.navigationMenu'))
+    await page.reload()
+    const request = await menuRequest
+    expect(request.headers()['token']).toMatch(/^[0-9a-f]{48}$/)
+    expect(request.postDataJSON()).toEqual({ params: { province_id: 17 } })
+    await homeMenu.waitFor()
+  })
+})
