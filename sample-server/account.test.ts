@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createSampleServer } from './server'
-import type { ApiReply } from './router'
+import { callRoute, startSampleServer } from './testing'
+import type { RunningServer } from './testing'
 import {
   DEMO_PHONE,
   DEMO_TOKEN,
@@ -16,25 +14,15 @@ import {
   updateUser,
 } from './sessions'
 
-let server: Server
+let running: RunningServer
 let base: string
 
-async function listen(testHooks: boolean): Promise<{ server: Server; base: string }> {
-  const started = createSampleServer({ testHooks })
-  await new Promise<void>((resolve) => started.listen(0, '127.0.0.1', resolve))
-  return { server: started, base: `http://127.0.0.1:${(started.address() as AddressInfo).port}` }
-}
-
-async function stop(stopped: Server) {
-  stopped.closeAllConnections()
-  await new Promise((resolve) => stopped.close(resolve))
-}
-
 beforeAll(async () => {
-  ;({ server, base } = await listen(true))
+  running = await startSampleServer({ testHooks: true })
+  base = running.base
 })
 
-afterAll(() => stop(server))
+afterAll(() => running.stop())
 
 afterEach(() => {
   vi.useRealTimers()
@@ -43,14 +31,7 @@ afterEach(() => {
 
 type Row = Record<string, unknown>
 
-async function call<T = Row>(route: string, params?: Row, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
-  const res = await fetch(`${base}/api.php?i=2&r=${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(params ? { params } : {}),
-  })
-  return (await res.json()) as ApiReply<T>
-}
+const call = <T = Row>(route: string, params?: Row, headers: Record<string, string> = {}) => callRoute<T>(base, route, params, headers)
 
 async function hookCode(phone: string, at = base): Promise<{ status: number; code?: string }> {
   const res = await fetch(`${at}/__sample__/sms-code?phone=${phone}`)
@@ -127,12 +108,12 @@ describe('SMS code sign-in', () => {
   })
 
   it('serves no test hook unless the server is created with it', async () => {
-    const bare = await listen(false)
+    const bare = await startSampleServer()
     try {
       expect((await fetch(`${bare.base}/api.php?r=miniApp.index.sendSms`, { method: 'POST', body: JSON.stringify({ params: { phone: DEMO_PHONE } }) })).status).toBe(200)
       expect((await hookCode(DEMO_PHONE, bare.base)).status).toBe(404)
     } finally {
-      await stop(bare.server)
+      await bare.stop()
     }
     expect((await hookCode(DEMO_PHONE)).status).toBe(200)
     expect((await hookCode(NEW_PHONE)).status).toBe(404)

@@ -1,38 +1,25 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { createSampleServer } from './server'
-import type { ApiReply } from './router'
+import { callRoute, startSampleServer } from './testing'
+import type { RunningServer } from './testing'
 import { daysUntilExam } from './routes/home'
 import { DEMO_PHONE, DEMO_TOKEN, createSession, createUser, endSession, findUserByPhone, resetSampleStore } from './sessions'
 
-let server: Server
+let running: RunningServer
 let base: string
 
 beforeAll(async () => {
-  server = createSampleServer({})
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  running = await startSampleServer()
+  base = running.base
 })
 
-afterAll(async () => {
-  server.closeAllConnections()
-  await new Promise((resolve) => server.close(resolve))
-})
+afterAll(() => running.stop())
 
 afterEach(() => resetSampleStore())
 
 type Row = Record<string, unknown>
 
-async function call<T = Row>(route: string, params?: Row, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
-  const res = await fetch(`${base}/api.php?i=2&r=${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(params ? { params } : {}),
-  })
-  return (await res.json()) as ApiReply<T>
-}
+const call = <T = Row>(route: string, params?: Row, headers: Record<string, string> = {}) => callRoute<T>(base, route, params, headers)
 
 describe('start-up routes', () => {
   it('gives the site settings with the tenant of the address and full image addresses', async () => {
