@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_TEMPLATE_ID?: string
   /** Image of the loading cover that pages show until their first data. */
   readonly VITE_LOADING_IMAGE?: string
+  /** The app's filing number, shown on the settings page of the "orvane" edition. */
+  readonly VITE_FILING_NUMBER?: string
+  /** Address of the national filing site that the filing line links to. */
+  readonly VITE_FILING_SITE?: string
 }
 
 interface ImportMeta {

@@ -22,25 +22,35 @@ async function pickInPicker(page: Page, label: string) {
   await picker.locator('.van-picker__confirm').click()
 }
 
+/** Signs a new phone up by SMS code, consenting by the checkbox or, when asked, in the dialog. */
+async function signUp(page: Page, phone: string, consent: 'checkbox' | 'dialog' = 'checkbox') {
+  await page.goto(`${baseUrl()}#/pages/app/login/login`)
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  const sent = routeReply(page, 'miniApp.index.sendSms')
+  await page.getByText('获取验证码', { exact: true }).click()
+  await sent
+  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone))
+  if (consent === 'checkbox') await page.getByText('我已阅读并同意').first().click()
+  const login = routeReply(page, 'miniApp.index.appLogin')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  // Without consent the dialog asks first; confirming it signs in at once.
+  if (consent === 'dialog') await page.locator('.van-dialog__confirm').click()
+  expect((await (await login).json()).code).toBe(201)
+  await page.locator('[data-test="profile-editor"]').waitFor()
+}
+
+/** Opens a page by typing its address, as a link from outside the app would. */
+async function visit(page: Page, path: string) {
+  await page.goto(`${baseUrl()}#/${path}`)
+}
+
 describe('signing up and setting the exam profile', () => {
   it('takes a new phone from the SMS code through the profile editor to the home menu of the new province', async () => {
     const page = await newPage()
     const phone = freshPhone()
-    await page.goto(`${baseUrl()}#/pages/app/login/login`)
-
-    await page.getByPlaceholder('请输入手机号').fill(phone)
-    const sent = routeReply(page, 'miniApp.index.sendSms')
-    await page.getByText('获取验证码', { exact: true }).click()
-    await sent
-    await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone))
-    await page.getByRole('button', { name: '登录', exact: true }).click()
-    // Without consent the dialog asks first; confirming it signs in at once.
-    const login = routeReply(page, 'miniApp.index.appLogin')
-    await page.locator('.van-dialog__confirm').click()
-    expect((await (await login).json()).code).toBe(201)
+    await signUp(page, phone, 'dialog')
 
     const editor = page.locator('[data-test="profile-editor"]')
-    await editor.waitFor()
     expect(new URL(page.url()).hash).toBe('#/user/edit_data/edit_data')
 
     await editor.locator('[data-test="province-row"]').click()
@@ -84,5 +94,57 @@ describe('signing up and setting the exam profile', () => {
     expect(request.headers()['token']).toMatch(/^[0-9a-f]{48}$/)
     expect(request.postDataJSON()).toEqual({ params: { province_id: 17 } })
     await homeMenu.waitFor()
+  })
+})
+
+describe('the settings and signing out', () => {
+  it('reads the about page, logs out, and then the user centre asks for a login and no page shows the old phone', async () => {
+    const page = await newPage()
+    const phone = freshPhone()
+    await signUp(page, phone)
+
+    await visit(page, 'user/setting/setting')
+    const settings = page.locator('[data-test="setting-page"]')
+    await settings.getByText('关于我们', { exact: true }).click()
+    await page.getByText('专注高考志愿填报服务').waitFor()
+    await page.locator('[data-page="user/about_us/about_us"] [data-test="navbar-back"]').click()
+    await settings.waitFor()
+
+    await settings.locator('[data-test="logout"]').click()
+    await page.locator('.van-dialog', { hasText: '确认要退出已登录账号吗?' }).locator('.van-dialog__confirm').click()
+    await page.getByText('欢迎登录').waitFor()
+    expect(new URL(page.url()).hash).toBe('#/pages/app/login/login')
+
+    await visit(page, 'user/usercenter/usercenter')
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/app/login/login')
+    await page.getByText('欢迎登录').waitFor()
+
+    await visit(page, 'user/edit_password/edit_password')
+    const password = page.locator('[data-test="password-page"]')
+    await password.waitFor()
+    expect(await password.locator('[data-test="phone"] input').inputValue()).toBe('')
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(phone)
+  })
+})
+
+describe('web views', () => {
+  it('shows the one-minute test under the header, framed without the rights of the app', async () => {
+    const page = await newPage()
+    await page.goto(`${baseUrl()}#/plug/common/browser?module_type=1`)
+    const frame = page.locator('[data-test="web-frame"]')
+    await frame.waitFor()
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer')
+    await page.frameLocator('[data-test="web-frame"]').getByRole('heading', { name: '一分钟测评' }).waitFor()
+    const header = await page.locator('[data-page="plug/common/browser"] #nav').boundingBox()
+    const box = await frame.boundingBox()
+    expect(box!.y).toBeCloseTo(header!.y + header!.height, 0)
+  })
+
+  it('opens nothing for an address that is not a web address', async () => {
+    const page = await newPage()
+    await page.goto(`${baseUrl()}#/pages/webview/webview?url=${encodeURIComponent('javascript:alert(1)')}`)
+    await page.locator('[data-test="webview-page"]').waitFor()
+    expect(await page.locator('iframe').count()).toBe(0)
   })
 })

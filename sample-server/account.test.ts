@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { callRoute, startSampleServer } from './testing'
+import { callRoute, getRoute, startSampleServer } from './testing'
 import type { RunningServer } from './testing'
 import {
   DEMO_PHONE,
@@ -32,6 +32,7 @@ afterEach(() => {
 type Row = Record<string, unknown>
 
 const call = <T = Row>(route: string, params?: Row, headers: Record<string, string> = {}) => callRoute<T>(base, route, params, headers)
+const get = <T = Row>(route: string, params?: Row, headers: Record<string, string> = {}) => getRoute<T>(base, route, params, headers)
 
 async function hookCode(phone: string, at = base): Promise<{ status: number; code?: string }> {
   const res = await fetch(`${at}/__sample__/sms-code?phone=${phone}`)
@@ -304,5 +305,206 @@ describe('exam profile edits', () => {
     expect((await call('miniApp.user.editUserInfo', profile(), headers)).code).toBe(200)
     expect(await call('miniApp.user.editUserInfo', profile({ branch: '600' }), headers)).toEqual({ code: 500, message: '今日修改次数已用完', data: null })
     expect(await readBack(headers)).toMatchObject({ branch: '612', edit_number: 0 })
+  })
+})
+
+describe('older province list', () => {
+  it('gives the 33 regions without a login, free subject choice marked wherever the mode is not 1', async () => {
+    const { code, data } = await get<Row[]>('share.share.getProvince')
+    expect(code).toBe(200)
+    const { data: provinces } = await call<{ province_id: number; mode: number }[]>('v5.other.provinceList')
+    expect(data.map((row) => row.province_id)).toEqual(provinces.map((row) => row.province_id))
+    expect(data).toHaveLength(33)
+    expect(data).toContainEqual({ province_id: 1, ProvinceName: '北京', is_new_status: 1 })
+    expect(data).toContainEqual({ province_id: 3, ProvinceName: '河北', is_new_status: 1 })
+    expect(data).toContainEqual({ province_id: 31, ProvinceName: '新疆', is_new_status: 0 })
+    for (const row of data) expect(Object.keys(row).sort()).toEqual(['ProvinceName', 'is_new_status', 'province_id'])
+  })
+})
+
+async function signedInNewUser() {
+  const user = createUser(NEW_PHONE)
+  return { user, headers: { token: createSession(user.id) } }
+}
+
+const userInfo = async (headers: Record<string, string>) => (await call('miniApp.user.userInfo', undefined, headers)).data
+
+describe('one-step profile completion', () => {
+  const completion = (fields: Row = {}): Row => ({
+    subject_id: 1,
+    role_type: 1,
+    is_guihua_status: 0,
+    name: '林同学',
+    province_id: 26,
+    stage_id: 3,
+    branch: '580',
+    phone: '13911112222',
+    rank: '1200',
+    code: '123456',
+    ...fields,
+  })
+
+  it('needs a login', async () => {
+    expect((await call('auctho.auctho.updUserData', completion())).code).toBe(401)
+  })
+
+  it.each([
+    ['a stream province', {}, { province_id: 26, province_name: '西藏', subject_id: 1, subject: '', is_new_status: 0, stage_id: 3 }],
+    [
+      'a free-choice province, fields as digit texts',
+      { province_id: '11', subject_id: '', subject: '物理,化学,技术', stage_id: '2', is_guihua_status: '1' },
+      { province_id: 11, province_name: '浙江', subject_id: '', subject: '物理,化学,技术', is_new_status: 1, stage_id: 2, is_guihua_status: 1 },
+    ],
+    ['a sciences stream sent as 0', { subject_id: '0', province_id: 31 }, { province_id: 31, province_name: '新疆', subject_id: 0, is_new_status: 0 }],
+  ])('saves the record of %s, which the user record then gives back', async (_label, fields, expected) => {
+    const { headers } = await signedInNewUser()
+    expect(await call('auctho.auctho.updUserData', completion({ ...fields, vip: 1 }), headers)).toEqual({ code: 200, message: '保存成功', data: null })
+    const record = await userInfo(headers)
+    const name = expected.province_name
+    expect(record).toMatchObject({
+      name: '林同学',
+      user_province: name,
+      province: [name],
+      branch: '580',
+      estimate_rank: '1200',
+      lowest_rank: '1200',
+      is_guihua_status: 0,
+      role_type: 1,
+      ...expected,
+    })
+    // The account keeps the phone it signed in with.
+    expect(record.phone).toBe(NEW_PHONE)
+    expect(record).not.toHaveProperty('vip')
+    expect(record).not.toHaveProperty('xuan_ce_level')
+  })
+
+  it('keeps the grade level when one is sent and takes an empty score', async () => {
+    const { headers } = await signedInNewUser()
+    const fields = { province_id: 10, subject_id: '', subject: '物理,化学,生物', xuan_ce_level: 'BC', branch: '', rank: '' }
+    expect((await call('auctho.auctho.updUserData', completion(fields), headers)).code).toBe(200)
+    expect(await userInfo(headers)).toMatchObject({ province_name: '江苏', is_new_status: 1, xuan_ce_level: 'BC', branch: '', estimate_rank: '', lowest_rank: '' })
+  })
+
+  it.each([
+    [{ province_id: 99 }, '请选择高考省份'],
+    [{ province_id: '' }, '请选择高考省份'],
+    [{ province_id: undefined }, '请选择高考省份'],
+    [{ branch: '751' }, '请输入正确的分数'],
+    [{ branch: -1 }, '请输入正确的分数'],
+    [{ branch: '58o' }, '请输入正确的分数'],
+    [{ branch: '580.5' }, '请输入正确的分数'],
+  ])('refuses %j and keeps the profile', async (fields, message) => {
+    const { headers } = await signedInNewUser()
+    expect(await call('auctho.auctho.updUserData', completion(fields), headers)).toEqual({ code: 500, message, data: null })
+    expect(await userInfo(headers)).toMatchObject({ province_id: '', name: '', branch: '' })
+  })
+})
+
+describe('referrer binding', () => {
+  const bind = (p_phone: unknown, headers: Record<string, string>) => get('distribution.distribution.bindingDis', { p_phone }, headers)
+  const demoId = () => findUserByPhone(DEMO_PHONE)!.id
+
+  it('needs a login', async () => {
+    expect((await bind(DEMO_PHONE, {})).code).toBe(401)
+  })
+
+  it.each([
+    ['phone', () => DEMO_PHONE],
+    ['id', () => demoId()],
+    ['id with spaces', () => ` ${demoId()} `],
+  ])('binds another user named by %s', async (_label, code) => {
+    const { headers } = await signedInNewUser()
+    expect(await bind(code(), headers)).toEqual({ code: 200, message: '绑定成功', data: null })
+    expect((await userInfo(headers)).referrer_id).toBe(demoId())
+  })
+
+  it.each([
+    ['oneself by phone', () => NEW_PHONE],
+    ['oneself by id', () => findUserByPhone(NEW_PHONE)!.id],
+    ['an unknown phone', () => '13911112222'],
+    ['an unknown id', () => 99999],
+    ['a code that is no number', () => 'abc'],
+    ['no code', () => undefined],
+  ])('refuses %s', async (_label, code) => {
+    const { headers } = await signedInNewUser()
+    expect(await bind(code(), headers)).toEqual({ code: 500, message: '推荐人不存在', data: null })
+    expect(await userInfo(headers)).not.toHaveProperty('referrer_id')
+  })
+
+  it('keeps the first referrer on a second binding', async () => {
+    const { headers } = await signedInNewUser()
+    const other = createUser('13911112222')
+    await bind(DEMO_PHONE, headers)
+    expect(await bind(other.id, headers)).toEqual({ code: 200, message: '已绑定', data: null })
+    expect((await userInfo(headers)).referrer_id).toBe(demoId())
+  })
+})
+
+describe('closing an account', () => {
+  it('needs a login', async () => {
+    expect((await get('miniApp.user.close')).code).toBe(401)
+  })
+
+  it('ends every session of the user and frees the phone for a new account', async () => {
+    const demo = findUserByPhone(DEMO_PHONE)!
+    const tokens = [DEMO_TOKEN, createSession(demo.id)]
+    expect(await get('miniApp.user.close', undefined, { token: DEMO_TOKEN })).toEqual({ code: 200, message: '注销成功', data: null })
+    for (const token of tokens) expect((await call('miniApp.user.userInfo', undefined, { token })).code).toBe(401)
+
+    const code = await sendAndReadCode(DEMO_PHONE)
+    const reply = await call('miniApp.index.appLogin', { phone: DEMO_PHONE, code })
+    expect(reply).toMatchObject({ code: 201, message: '注册成功', data: { phone: DEMO_PHONE, province_id: '' } })
+    expect(reply.data.id).not.toBe(demo.id)
+  })
+})
+
+describe('password reset by SMS code', () => {
+  const reset = (fields: Row) => call('miniApp.user.updatePassword', { phone: DEMO_PHONE, ...fields })
+  const passwordLogin = (password: string) => call('miniApp.index.login', { phone: DEMO_PHONE, password })
+
+  it.each(['123456', '六位中文密码', 'a'.repeat(20)])('sets the password %j, which then signs in, with a code that works once', async (password) => {
+    const code = await sendAndReadCode(DEMO_PHONE)
+    expect(await reset({ password, code })).toEqual({ code: 200, message: '修改成功', data: null })
+    expect(await passwordLogin(password)).toMatchObject({ code: 200, data: { phone: DEMO_PHONE } })
+    expect(await reset({ password: 'another1', code })).toEqual({ code: 500, message: '验证码错误或已过期', data: null })
+    expect((await passwordLogin('another1')).code).toBe(500)
+  })
+
+  it.each([
+    ['a wrong code', (code: string) => (code === '000000' ? '000001' : '000000')],
+    ['no code', () => undefined],
+  ])('refuses %s and keeps the old password', async (_label, codeFor) => {
+    const code = await sendAndReadCode(DEMO_PHONE)
+    expect(await reset({ password: '123456', code: codeFor(code) })).toEqual({ code: 500, message: '验证码错误或已过期', data: null })
+    expect((await passwordLogin('123456')).code).toBe(500)
+  })
+
+  it.each(['13911112222', '12800000000', undefined])('refuses the phone %j, which has no account', async (phone) => {
+    expect(await reset({ phone, password: '123456', code: '123456' })).toEqual({ code: 500, message: '该手机号未注册', data: null })
+  })
+
+  it.each(['12345', 'a'.repeat(21), '', undefined])('refuses the password %j without using up the code', async (password) => {
+    const code = await sendAndReadCode(DEMO_PHONE)
+    expect(await reset({ password, code })).toEqual({ code: 500, message: '密码长度为6-20位', data: null })
+    expect((await reset({ password: '123456', code })).code).toBe(200)
+  })
+})
+
+describe('one-minute test', () => {
+  it.each([1, '2'])('gives a full address of the served test page for module %j', async (module_type) => {
+    const { code, data } = await call<{ cp_url: string }>('v5.school.getOneMinuteTest', { module_type })
+    expect(code).toBe(200)
+    expect(data.cp_url).toBe(`${base}/sample-static/one-minute-test.html?module_type=${module_type}`)
+    const page = await fetch(data.cp_url)
+    expect(page.status).toBe(200)
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/)
+    const html = await page.text()
+    expect(html).toContain('<title>一分钟测评</title>')
+    expect(html.match(/type="radio"/g)?.length).toBeGreaterThanOrEqual(3)
+    expect(html).not.toMatch(/<script|\bsrc=|\bhref=/i)
+  })
+
+  it.each([3, 0, 'x', undefined])('has no test for module %j', async (module_type) => {
+    expect(await call('v5.school.getOneMinuteTest', { module_type })).toEqual({ code: 500, message: '暂无测评', data: null })
   })
 })

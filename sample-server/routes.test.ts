@@ -104,6 +104,12 @@ describe('signed-in user', () => {
     expect(data).toMatchObject({ token: DEMO_TOKEN, phone: DEMO_PHONE, province_id: 3, province: ['河北'], gaokao_year: '2027' })
   })
 
+  it('gives the older record with the filling mode of the province', async () => {
+    const { data } = await call('share.share.getUserInfo', undefined, { token: DEMO_TOKEN })
+    expect(data).toMatchObject({ phone: DEMO_PHONE, province_id: 3, tianbao_mode: 2 })
+    expect((await call('share.share.getUserInfo')).code).toBe(401)
+  })
+
   it('follows sessions made and ended at run time', async () => {
     const user = createUser('13900000001')
     const token = createSession(user.id)

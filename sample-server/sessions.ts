@@ -114,6 +114,14 @@ export function updateUser(id: number, patch: Partial<SampleUser>): SampleUser |
   return user
 }
 
+/** Closes an account: the user, every session of it and its password go; the phone is then free to sign up anew. */
+export function removeUser(id: number): boolean {
+  if (!users.delete(id)) return false
+  for (const [token, userId] of sessions) if (userId === id) sessions.delete(token)
+  passwords.delete(id)
+  return true
+}
+
 export function createSession(userId: number): string {
   if (!users.has(userId)) throw new Error(`no user ${userId}`)
   const token = randomBytes(24).toString('hex')

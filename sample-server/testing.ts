@@ -35,3 +35,13 @@ export async function callRoute<T = Row>(base: string, route: string, params?: R
   })
   return (await res.json()) as ApiReply<T>
 }
+
+/** GETs a route with `params` as bracketed query pairs (`params[phone]=…`), as the app's GET calls do. */
+export async function getRoute<T = Row>(base: string, route: string, params: Row = {}, headers: Record<string, string> = {}): Promise<ApiReply<T>> {
+  const query = Object.entries(params)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `&params[${encodeURIComponent(key)}]=${encodeURIComponent(String(value))}`)
+    .join('')
+  const res = await fetch(`${base}/api.php?i=2&r=${route}${query}`, { headers })
+  return (await res.json()) as ApiReply<T>
+}

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../router'
+import account from './account'
 import home from './home'
 import login from './login'
 import profile from './profile'
@@ -8,4 +9,4 @@ import version from './version'
 import wechat from './wechat'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [home, login, profile, user, version, wechat, payment]
+export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment]

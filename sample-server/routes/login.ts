@@ -7,11 +7,14 @@ import {
   findUserByPhone,
   issueSmsCode,
   passwordMatches,
+  setPassword,
   userRecord,
 } from '../sessions'
 import type { SampleUser } from '../sessions'
 
 const BAD_PHONE = '请输入正确的手机号'
+const BAD_CODE = '验证码错误或已过期'
+const PASSWORD_LENGTH = { min: 6, max: 20 }
 
 /** The caller's phone when it is a mainland mobile number. */
 function phoneOf(params: Params): string | undefined {
@@ -24,6 +27,12 @@ function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return undefined
+}
+
+/** The SMS code as sent; a code sent as a number has lost its leading zeros. */
+function codeOf(params: Params): string | undefined {
+  const code = typeof params.code === 'number' ? textOf(params.code)?.padStart(6, '0') : textOf(params.code)
+  return code?.trim() || undefined
 }
 
 function signIn(user: SampleUser, code: number, message: string): ApiReply {
@@ -44,9 +53,8 @@ export default defineRoutes({
   'miniApp.index.appLogin': ({ params }) => {
     const phone = phoneOf(params)
     if (!phone) return fail(BAD_PHONE)
-    // A code sent as a number has lost its leading zeros.
-    const code = typeof params.code === 'number' ? textOf(params.code)?.padStart(6, '0') : textOf(params.code)
-    if (!code || !consumeSmsCode(phone, code.trim())) return fail('验证码错误或已过期')
+    const code = codeOf(params)
+    if (!code || !consumeSmsCode(phone, code)) return fail(BAD_CODE)
     const user = findUserByPhone(phone)
     if (user) return signIn(user, 200, '登录成功')
     return signIn(createUser(phone), 201, '注册成功')
@@ -59,5 +67,20 @@ export default defineRoutes({
     // One message for an unknown phone and a wrong password, so that replies don't tell which phones have accounts.
     if (!password || !(await passwordMatches(user?.id, password)) || !user) return fail('账号或密码错误')
     return signIn(user, 200, '登录成功')
+  },
+
+  // No login: the SMS code proves the phone.
+  'miniApp.user.updatePassword': async ({ params }) => {
+    const phone = phoneOf(params)
+    const user = phone ? findUserByPhone(phone) : undefined
+    if (!phone || !user) return fail('该手机号未注册')
+    const password = textOf(params.password) ?? ''
+    const length = [...password].length
+    // Checked before the code is used up, so that a too-short password doesn't cost the code.
+    if (length < PASSWORD_LENGTH.min || length > PASSWORD_LENGTH.max) return fail('密码长度为6-20位')
+    const code = codeOf(params)
+    if (!code || !consumeSmsCode(phone, code)) return fail(BAD_CODE)
+    await setPassword(user.id, password)
+    return ok(null, '修改成功')
   },
 })

@@ -15,7 +15,7 @@ const rankAnchors = figures.rank_anchors as [score: number, rank: number][]
 const rankScale: Record<string, number | undefined> = figures.rank_scale
 
 /** Whole number from a number or digit text; undefined for anything else. */
-function digitsOf(value: unknown): number | undefined {
+export function digitsOf(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   return /^\d+$/.test(text) ? Number(text) : undefined
 }
@@ -25,7 +25,7 @@ function scoreOf(value: unknown): number | undefined {
   return score !== undefined && score <= MAX_SCORE ? score : undefined
 }
 
-function provinceById(value: unknown): Province | undefined {
+export function provinceById(value: unknown): Province | undefined {
   const id = digitsOf(value)
   return provinces.find((row) => row.province_id === id)
 }
@@ -36,7 +36,7 @@ function provinceOf(params: Params): Province | undefined {
 }
 
 /** How a province fills its application form: 1 school rows with major slots, 2 single major-and-school rows, 3 major groups. */
-function tianbaoMode(province: Province): 1 | 2 | 3 {
+export function tianbaoMode(province: Province): 1 | 2 | 3 {
   if (province.mode === 1) return 1
   return figures.single_row_provinces.includes(province.province_name) ? 2 : 3
 }
@@ -76,15 +76,35 @@ const XINJIANG_ID = 31
 
 const TEXT_FIELDS = ['branch', 'estimate_rank', 'gaokao_year', 'subject', 'name', 'school', 'class', 'xj_orientation'] as const
 
-/** The known profile fields of an edit, as stored; unknown keys are left out. */
-function profilePatch(params: Params, province: Province): Partial<SampleUser> {
-  const patch: Partial<SampleUser> = {
+/** 1 for provinces with free subject choice, which is every mode but the old streams. */
+const isNewStatus = (province: Province) => (province.mode === 1 ? 0 : 1)
+
+/** The older province rows, for the one-step profile form. */
+const LEGACY_PROVINCES = provinces.map((row) => ({
+  province_id: row.province_id,
+  ProvinceName: row.province_name,
+  is_new_status: isNewStatus(row),
+}))
+
+/** The user fields that follow from the chosen province. */
+function regionFields(province: Province): Partial<SampleUser> {
+  return {
     province_id: province.province_id,
     user_province: province.province_name,
     province: [province.province_name],
     province_name: province.province_name,
-    is_new_status: province.mode === 1 ? 0 : 1,
+    is_new_status: isNewStatus(province),
   }
+}
+
+/** Text of a string or number field; empty for anything else. */
+function fieldText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** The known profile fields of an edit, as stored; unknown keys are left out. */
+function profilePatch(params: Params, province: Province): Partial<SampleUser> {
+  const patch = regionFields(province)
   for (const field of TEXT_FIELDS) {
     const value = params[field]
     if (typeof value === 'string' || typeof value === 'number') patch[field] = String(value)
@@ -95,12 +115,37 @@ function profilePatch(params: Params, province: Province): Partial<SampleUser> {
   return patch
 }
 
+/**
+ * The older one-step profile record, as stored. Its `phone` and `code` are left out with any unknown key:
+ * the account's phone is the one it signed in with.
+ */
+function completionPatch(params: Params, province: Province): Partial<SampleUser> {
+  const rank = fieldText(params.rank)
+  const patch: Partial<SampleUser> = {
+    ...regionFields(province),
+    name: fieldText(params.name),
+    // 1 humanities, 0 sciences; empty for free subject choice, whose names then come in `subject`.
+    subject_id: digitsOf(params.subject_id) ?? '',
+    subject: fieldText(params.subject),
+    branch: fieldText(params.branch).trim(),
+    estimate_rank: rank,
+    lowest_rank: rank,
+    stage_id: digitsOf(params.stage_id) ?? '',
+    is_guihua_status: digitsOf(params.is_guihua_status) ?? '',
+    role_type: digitsOf(params.role_type) ?? '',
+  }
+  if (params.xuan_ce_level !== undefined) patch.xuan_ce_level = fieldText(params.xuan_ce_level)
+  return patch
+}
+
 export default defineRoutes({
   // Reference data for the score forms: open without a login.
   'v5.other.provinceModel': ({ params }) => {
     const province = provinceOf(params)
     return province ? ok(provinceModel(province)) : fail(UNKNOWN_PROVINCE)
   },
+
+  'share.share.getProvince': () => ok(LEGACY_PROVINCES),
 
   'v5.other.xjSpecialBatch': ({ params }) => ok(digitsOf(params.province_id) === XINJIANG_ID ? XJ_BATCHES : []),
 
@@ -122,5 +167,14 @@ export default defineRoutes({
     if (!(editsLeft > 0)) return fail('今日修改次数已用完')
     updateUser(user.id, { ...profilePatch(params, province), edit_number: editsLeft - 1 })
     return ok(null, '修改成功')
+  }),
+
+  'auctho.auctho.updUserData': signedIn(({ params }, { user }) => {
+    const province = provinceById(params.province_id)
+    if (!province) return fail('请选择高考省份')
+    const patch = completionPatch(params, province)
+    if (patch.branch !== '' && scoreOf(patch.branch) === undefined) return fail(BAD_SCORE)
+    updateUser(user.id, patch)
+    return ok(null, '保存成功')
   }),
 })

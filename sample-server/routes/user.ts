@@ -1,6 +1,12 @@
 import { defineRoutes, ok } from '../router'
 import { signedIn, userRecord } from '../sessions'
+import { provinceById, tianbaoMode } from './profile'
 
 export default defineRoutes({
   'miniApp.user.userInfo': signedIn((_request, { user, token }) => ok(userRecord(user, token))),
+  // The older record of the same user, with the filling mode of the province the older pages read.
+  'share.share.getUserInfo': signedIn((_request, { user, token }) => {
+    const province = provinceById(user.province_id)
+    return ok({ ...userRecord(user, token), tianbao_mode: province ? tianbaoMode(province) : '', caihong_type: 0 })
+  }),
 })

@@ -1,5 +1,5 @@
 /** The wait between two SMS codes, as the label of the code button. */
-import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
 
 export const CODE_TIPS_START = '获取验证码'
 export const CODE_TIPS_AGAIN = '重新获取'
@@ -44,5 +44,5 @@ export function useCodeCountdown(seconds = 60) {
 
   if (getCurrentScope()) onScopeDispose(stop)
 
-  return { tips, canGetCode, start, reset }
+  return { tips, left: readonly(left), canGetCode, start, reset }
 }

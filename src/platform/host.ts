@@ -5,6 +5,8 @@
  * Incoming: the shell posts `{ channel: 'app-host', ... }` to the top window with no source window;
  * messages from framed pages always carry their window as `source` and are ignored.
  */
+import { isWebAddress } from '@/utils/safeHtml'
+
 export type HostMessage =
   | { type: 'openUrl'; url: string }
   | { type: 'getAppInfo' }
@@ -68,6 +70,14 @@ export function postToHost(message: HostMessage): void {
   const channel = shell()
   if (!channel) throw new HostUnavailable(message.type)
   channel.postMessage(JSON.stringify(message))
+}
+
+/** Opens a web address outside the app: in the system browser from the shell, else in a new tab. */
+export function openExternal(address: unknown): boolean {
+  if (!isWebAddress(address)) return false
+  if (hasHost()) postToHost({ type: 'openUrl', url: address })
+  else window.open(address, '_blank', 'noopener,noreferrer')
+  return true
 }
 
 /** Sends a request and waits for the shell's answer. */

@@ -57,6 +57,16 @@ describe('route guard', () => {
     expect(lines.join('\n')).not.toContain('13800000000')
   })
 
+  it('guards a page of the table whose screen is not built yet', async () => {
+    const partial = pageDefinitions(
+      Object.fromEntries(['pages/index/index', 'pages/app/login/login'].map((path) => [`../${path}.vue`, async () => textPage(path)])),
+    )
+    const run = await runPages(partial, { entry: 'pages/index/index', guards: [routeGuard] })
+    expect(await run.stack.open('/user/usercenter/usercenter')).toBe(false)
+    await run.settle()
+    expect(run.paths()).toEqual(['pages/app/login/login'])
+  })
+
   it('shows the login page when the app is opened at a guarded address without a token', async () => {
     const run = await runPages(table, { entry: 'pages/index/index', guards: [routeGuard], hash: '#/user/usercenter/usercenter' })
     expect(run.paths()).toEqual(['pages/app/login/login'])

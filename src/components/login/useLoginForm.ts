@@ -6,7 +6,7 @@ import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
 import { hasStack, openPage, relaunchPage } from '@/platform/pages'
 import { ENTRY_PAGE, PROFILE_EDITOR_PAGE } from '@/router/pages'
-import { useAppStore } from '@/store'
+import { startSession } from '@/account/session'
 import type { UserInfo } from '@/store/types'
 
 export const PRIVACY_PAGE = '/user/yinsi'
@@ -21,7 +21,6 @@ const NO_PHONE = '请先输入手机号'
 export type LoginType = 0 | 1
 
 export function useLoginForm() {
-  const store = useAppStore()
   const countdown = useCodeCountdown(CODE_SECONDS)
   const state = reactive({
     login_type: 0 as LoginType,
@@ -82,8 +81,7 @@ export function useLoginForm() {
   function signedIn(reply: ApiReply<UserInfo>, next: string) {
     const user = reply.data ?? {}
     toast({ title: reply.message ?? '', icon: 'success' })
-    store.set('vuex_token', user.token ?? '')
-    store.set('vuex_userinfo', user)
+    startSession(user)
     // Not tied to the page: the user is signed in even if the page has gone meanwhile.
     setTimeout(() => {
       if (hasStack()) void relaunchPage(next)

@@ -116,11 +116,12 @@ export function createPageStack(definitions: readonly PageDefinition[]): PageSta
   async function navigate(kind: NavigationKind, url: string, options: NavigateOptions = {}): Promise<boolean> {
     const { path, query } = resolveTarget(url, top()?.path)
     const definition = table.get(path)
+    // The guard speaks for every page of the table, also one whose screen is not built yet.
+    if (definition && !guardAllows(kind, path, query)) return false
     if (!definition?.component) {
       logInfo('pages', `no page at ${url}`)
       return false
     }
-    if (!guardAllows(kind, path, query)) return false
     const component = await loadComponent(definition)
     if (!component) return false
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { tapOn, pickOption } from '@/test/controls'
 import { toast } from '@/test/feedback'
 import { answerRoutes } from '@/test/server'
 import type { SeenRequest } from '@/test/server'
@@ -93,19 +94,10 @@ const editor = (run: RunningPages) => run.view.find('[data-test="profile-editor"
 const dialogOpen = (run: RunningPages) => editor(run).find('.van-dialog').exists() && editor(run).find('.van-dialog').isVisible()
 const text = (run: RunningPages, test: string) => editor(run).find(`[data-test="${test}"]`)
 
-async function tap(run: RunningPages, selector: string, label?: string) {
-  const found = editor(run)
-    .findAll(selector)
-    .filter((el) => label === undefined || el.text().trim() === label)
-  expect(found, `${selector} ${label ?? ''}`).not.toHaveLength(0)
-  await found[0].trigger('click')
-  await nextTick()
-}
+const tap = (run: RunningPages, selector: string, label?: string) => tapOn(editor(run), selector, label)
 
 async function pick(run: RunningPages, row: string, label: string) {
-  await tap(run, `[data-test="${row}"]`)
-  await tap(run, '.van-picker-column__item', label)
-  await tap(run, '.van-picker__confirm')
+  await pickOption(editor(run), `[data-test="${row}"]`, label)
   await settleRequests(run)
 }
 
@@ -132,7 +124,7 @@ describe('profile editor: saving each exam model', () => {
       label: 'model 2, three subjects in picking order',
       record: inProvince('山东'),
       steps: async (run: RunningPages) => {
-        for (const name of ['地理', '物理', '化学']) await tap(run, '.editor__subject', name)
+        for (const name of ['地理', '物理', '化学']) await tap(run, '.subject-grid__item', name)
       },
       rank: { province_id: 15, wenli: 3 },
       update: { province_id: 15, subject_id: 3, subject: '地理/物理/化学' },
@@ -141,7 +133,7 @@ describe('profile editor: saving each exam model', () => {
       label: 'model 2 in province 11, with 技术',
       record: inProvince('浙江'),
       steps: async (run: RunningPages) => {
-        for (const name of ['技术', '物理', '化学']) await tap(run, '.editor__subject', name)
+        for (const name of ['技术', '物理', '化学']) await tap(run, '.subject-grid__item', name)
       },
       rank: { province_id: 11, wenli: 3 },
       update: { province_id: 11, subject_id: 3, subject: '技术/物理/化学' },
@@ -205,9 +197,9 @@ describe('profile editor: entries', () => {
   it('refuses a fourth free choice', async () => {
     serve(inProvince('浙江', { subject: '物理/化学/技术' }))
     const run = await openEditor()
-    await tap(run, '.editor__subject', '生物')
+    await tap(run, '.subject-grid__item', '生物')
     expect(toast).toHaveBeenCalledWith('超出3个，必选先减少，再重新选择！')
-    expect(editor(run).findAll('.editor__subject--on').map((el) => el.text())).toEqual(['物理', '化学', '技术'])
+    expect(editor(run).findAll('.subject-grid__item--on').map((el) => el.text())).toEqual(['物理', '化学', '技术'])
   })
 
   it('clears subjects and rank on a province change, keeps the first choice, and follows the new model', async () => {
@@ -215,10 +207,10 @@ describe('profile editor: entries', () => {
     const run = await openEditor()
     await pick(run, 'province-row', '山东')
     expect(text(run, 'free-choices').exists()).toBe(true)
-    expect(editor(run).findAll('.editor__subject--on')).toHaveLength(0)
+    expect(editor(run).findAll('.subject-grid__item--on')).toHaveLength(0)
     await pick(run, 'province-row', '河北')
-    expect(editor(run).findAll('.editor__subject--on').map((el) => el.text())).toEqual(['历史'])
-    for (const name of ['化学', '生物']) await tap(run, '.editor__subject', name)
+    expect(editor(run).findAll('.subject-grid__item--on').map((el) => el.text())).toEqual(['历史'])
+    for (const name of ['化学', '生物']) await tap(run, '.subject-grid__item', name)
     await submitAndConfirm(run)
     expect(sent(seen, 'miniApp.user.editUserInfo')[0]).toMatchObject({ province: ['河北'], subject_id: 1, subject: '化学/生物', estimate_rank: '18000' })
   })
