@@ -5,8 +5,10 @@ import login from './login'
 import profile from './profile'
 import user from './user'
 import payment from './payment'
+import plan from './plan'
+import school from './school'
 import version from './version'
 import wechat from './wechat'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment]
+export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment, school, plan]

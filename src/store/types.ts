@@ -187,8 +187,28 @@ export interface LegacyUserInfo extends UserInfo {
   caihong_type?: NumberLike
 }
 
+export interface DetailImage {
+  detail_image: string
+}
+
 /** A school's detail record (`v5.school.schoolDetail`), read by the school detail page. */
 export interface SchoolProfile {
+  id?: NumberLike
+  sch_name?: string
+  sch_logo?: string
+  /** The first picture heads the page; the logo does when there is none. */
+  detail_image_list?: DetailImage[]
+  /** Scenery pictures for the strip under the header. */
+  detailImage?: DetailImage[]
+  diploma_desc?: string
+  sch_type_desc?: string
+  sch_run_type_desc?: string
+  sch_type_tag_desc?: string[]
+  province?: string
+  location?: string
+  sch_intro?: string
+  assess?: { major_name: string; assess_value: string }[]
+  detail_discipline_evaluation?: { obj_name: string; obj_num: NumberLike; obj_list: string }[]
   [field: string]: unknown
 }
 

@@ -232,9 +232,9 @@ describe('browser back button', () => {
 
 describe('reach bottom', () => {
   /** Scrolls the top page's container to `top` in a box of 1000 px content and 600 px view. */
-  function scrollTo(top: number) {
+  function scrollTo(top: number, height = 1000) {
     const el = view!.findAll('.page-scroll').at(-1)!.element as HTMLElement
-    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
     el.scrollTop = top
     el.dispatchEvent(new Event('scroll'))
@@ -254,5 +254,16 @@ describe('reach bottom', () => {
     scrollTo(outside)
     scrollTo(inside)
     expect(log).toEqual([`${name}#2:reachBottom`, `${name}#2:reachBottom`])
+  })
+
+  it('fires again when one fling lands on the bottom of rows appended meanwhile', async () => {
+    const stack = await start()
+    await stack.open('/plug/school/school_list/school_list')
+    await settle()
+    log = []
+    scrollTo(380)
+    scrollTo(1380, 2000)
+    scrollTo(1390, 2000)
+    expect(log).toEqual(['list#2:reachBottom', 'list#2:reachBottom'])
   })
 })

@@ -1,0 +1,79 @@
+/** Opening a school: fetch its profile, keep it for the detail page, open the page. */
+import { inject, provide, ref } from 'vue'
+import type { InjectionKey, Ref } from 'vue'
+import { API } from '@/api/table'
+import { isOk, POST } from '@/api'
+import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import { openPage } from '@/platform/pages'
+import { useAppStore } from '@/store'
+import type { NumberLike, SchoolProfile } from '@/store/types'
+
+export const SCHOOL_DETAIL_PAGE = '/plug/school/school_detail/school_detail'
+const BROKEN_SCHOOL = '院校信息异常'
+
+let opening = false
+
+/** One opening at a time: a second tap while a school is on its way opens nothing more. */
+async function openingOnce(run: () => Promise<boolean>): Promise<boolean> {
+  if (opening) return false
+  opening = true
+  try {
+    return await run()
+  } finally {
+    opening = false
+  }
+}
+
+export interface SchoolDetailOptions {
+  /** Shows "加载中" while the profile is on its way (the school row does; other callers don't). */
+  loading?: boolean
+  /** The detail page's path, also relative to the calling page. */
+  path?: string
+}
+
+/** Opens the detail page of a school by its id; false when nothing opened. */
+export function toSchoolDetail(schoolId: NumberLike | undefined, options: SchoolDetailOptions = {}): Promise<boolean> {
+  return openingOnce(async () => {
+    if (options.loading) showLoading({ title: '加载中' })
+    const reply = await POST<SchoolProfile>('v5.school.schoolDetail', { school_id: schoolId }).catch(() => null)
+    if (!reply) return false
+    hideLoading()
+    if (!isOk(reply)) {
+      toast(BROKEN_SCHOOL)
+      return false
+    }
+    useAppStore().set('vuex_school_detail', reply.data ?? {})
+    return openPage(options.path ?? SCHOOL_DETAIL_PAGE)
+  })
+}
+
+/** The older form, for pages that hold a school's older id `sid`. */
+export function toSchoolDetailBySid(sid: NumberLike | undefined, path = SCHOOL_DETAIL_PAGE): Promise<boolean> {
+  return openingOnce(async () => {
+    const reply = await API.QuerySchoolDetail<SchoolProfile>({ sid }).catch(() => null)
+    if (!reply) return false
+    if (!isOk(reply)) {
+      toast(BROKEN_SCHOOL)
+      return false
+    }
+    useAppStore().setSchoolDetail(reply.data ?? {})
+    return openPage(path)
+  })
+}
+
+const PROFILE_KEY: InjectionKey<Ref<SchoolProfile>> = Symbol('school profile')
+
+/**
+ * The detail page keeps its own copy of the profile it was opened for: a second detail page
+ * on the stack stores another school, and going back must show this one again.
+ */
+export function provideSchoolProfile(): Ref<SchoolProfile> {
+  const profile = ref<SchoolProfile>({ ...useAppStore().vuex_school_detail })
+  provide(PROFILE_KEY, profile)
+  return profile
+}
+
+/** The profile of the detail page this piece sits in. */
+export function useSchoolProfile(): Ref<SchoolProfile> {
+  return inject(PROFILE_KEY, () => ref<SchoolProfile>({ ...useAppStore().vuex_school_detail }), true)
+}
