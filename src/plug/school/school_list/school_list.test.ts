@@ -166,6 +166,21 @@ describe('school list: paging and searching', () => {
     expect(toast).toHaveBeenCalledWith('没有更多院校信息啦')
   })
 
+  it('pages on again after "重置" even when the drawer is closed without "确定"', async () => {
+    const sent = serve((params) => (params.page === 2 && params.sch_type_tag_desc ? EMPTY : schools(Number(params.page) * 100)))
+    const run = await open()
+    await tap(run, '[data-test="filter-toggle"]')
+    await option(run, 'tag', '985')
+    await confirmDrawer(run)
+    await reachBottom(run)
+    expect(run.view.find('[data-test="load-more"]').attributes('data-status')).toBe('nomore')
+    await tap(run, '[data-test="filter-toggle"]')
+    await tap(run, '[data-test="filter-reset"]')
+    await tap(run, '.van-overlay')
+    await reachBottom(run)
+    expect(sent.at(-1)).toEqual({ page: 2, page_size: 10, province: [], diploma_desc: '' })
+  })
+
   it('keeps the list as it is on a reply with another code', async () => {
     serve((params) => (params.page === 2 ? { code: 201, data: { list: [school(9)] } } : schools(Number(params.page) * 100)))
     const run = await open()
