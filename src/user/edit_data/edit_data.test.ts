@@ -262,6 +262,23 @@ describe('profile editor: rank and leaving', () => {
     await vi.waitFor(() => expect(run.paths()).toEqual(['pages/index/index']), { timeout: 2000 })
   })
 
+  it('keeps the stored record when the refresh after a save carries none', async () => {
+    let saved = false
+    const seen = serve(complete(), {
+      'miniApp.user.userInfo': () => ({ code: 200, data: saved ? null : complete() }),
+      'miniApp.user.editUserInfo': () => {
+        saved = true
+        return { code: 200, data: null }
+      },
+    })
+    const run = await openEditor(true)
+    await submitAndConfirm(run)
+    await vi.waitFor(() => expect(seen.filter((r) => r.route === 'miniApp.user.userInfo')).toHaveLength(2))
+    await settleRequests(run)
+    expect(useAppStore().vuex_userinfo).toEqual(complete())
+    expect(sent(seen, 'miniApp.home.navigationMenu')).toEqual([])
+  })
+
   it('relaunches on the home page when it was the only page', async () => {
     serve(complete())
     const run = await openEditor()

@@ -244,7 +244,8 @@ export function useProfileEditor() {
 
   async function refreshAfterSave() {
     const user = await GET<UserInfo>('miniApp.user.userInfo').catch(() => null)
-    if (!isOk(user)) return
+    // A reply without a record must not replace the signed-in user with nothing.
+    if (!isOk(user) || !user.data || typeof user.data !== 'object') return
     store.set('vuex_userinfo', user.data)
     const menu = await POST<NavigationMenuItem[]>('miniApp.home.navigationMenu', { province_id: user.data.province_id }).catch(() => null)
     if (isOk(menu)) store.set('vuex_navigationMenu', menu.data)
