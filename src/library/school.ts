@@ -3,7 +3,8 @@ import { inject, provide, ref } from 'vue'
 import type { InjectionKey, Ref } from 'vue'
 import { API } from '@/api/table'
 import { isOk, POST } from '@/api'
-import { hideLoading, showLoading, toast } from '@/platform/feedback'
+import type { ApiReply } from '@/api'
+import { showLoading, toast } from '@/platform/feedback'
 import { openPage } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import type { NumberLike, SchoolProfile } from '@/store/types'
@@ -31,34 +32,31 @@ export interface SchoolDetailOptions {
   path?: string
 }
 
+/** Keeps the profile of a code-200 reply and opens the detail page; any other reply gives the toast. */
+async function openFrom(call: Promise<ApiReply<SchoolProfile>>, keep: (profile: SchoolProfile) => void, path: string): Promise<boolean> {
+  // The client has hidden the loading mark on the reply; a failed call does nothing more.
+  const reply = await call.catch(() => null)
+  if (!reply) return false
+  if (!isOk(reply)) {
+    toast(BROKEN_SCHOOL)
+    return false
+  }
+  keep(reply.data ?? {})
+  return openPage(path)
+}
+
 /** Opens the detail page of a school by its id; false when nothing opened. */
 export function toSchoolDetail(schoolId: NumberLike | undefined, options: SchoolDetailOptions = {}): Promise<boolean> {
-  return openingOnce(async () => {
+  return openingOnce(() => {
     if (options.loading) showLoading({ title: '加载中' })
-    const reply = await POST<SchoolProfile>('v5.school.schoolDetail', { school_id: schoolId }).catch(() => null)
-    if (!reply) return false
-    hideLoading()
-    if (!isOk(reply)) {
-      toast(BROKEN_SCHOOL)
-      return false
-    }
-    useAppStore().set('vuex_school_detail', reply.data ?? {})
-    return openPage(options.path ?? SCHOOL_DETAIL_PAGE)
+    const call = POST<SchoolProfile>('v5.school.schoolDetail', { school_id: schoolId })
+    return openFrom(call, (profile) => useAppStore().set('vuex_school_detail', profile), options.path ?? SCHOOL_DETAIL_PAGE)
   })
 }
 
 /** The older form, for pages that hold a school's older id `sid`. */
 export function toSchoolDetailBySid(sid: NumberLike | undefined, path = SCHOOL_DETAIL_PAGE): Promise<boolean> {
-  return openingOnce(async () => {
-    const reply = await API.QuerySchoolDetail<SchoolProfile>({ sid }).catch(() => null)
-    if (!reply) return false
-    if (!isOk(reply)) {
-      toast(BROKEN_SCHOOL)
-      return false
-    }
-    useAppStore().setSchoolDetail(reply.data ?? {})
-    return openPage(path)
-  })
+  return openingOnce(() => openFrom(API.QuerySchoolDetail<SchoolProfile>({ sid }), (profile) => useAppStore().setSchoolDetail(profile), path))
 }
 
 const PROFILE_KEY: InjectionKey<Ref<SchoolProfile>> = Symbol('school profile')

@@ -57,3 +57,10 @@ export async function runPages(
   await settle()
   return { stack: started.stack, view, settle, paths: () => started.stack.pages.map((p) => p.path) }
 }
+
+/** Lets replies that are already on their way land, then waits for the stack and the view. */
+export async function drain(run: RunningPages): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await run.settle()
+  await nextTick()
+}

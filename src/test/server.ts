@@ -42,3 +42,8 @@ export function answerRoutes(answers: Record<string, Answer>): SeenRequest[] {
   server.use(http.all(/\/(api|index)\.php$/, handler))
   return seen
 }
+
+/** The fields of every request the server saw for one route (undefined for a request without a body). */
+export function sentParams(seen: SeenRequest[], route: string): (Record<string, unknown> | undefined)[] {
+  return seen.filter((request) => request.route === route).map((request) => (request.body as { params?: Record<string, unknown> } | undefined)?.params)
+}

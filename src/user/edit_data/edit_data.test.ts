@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { tapOn, pickOption } from '@/test/controls'
 import { toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
-import type { SeenRequest } from '@/test/server'
-import { pagesOf, runPages } from '@/test/pages'
+import { answerRoutes, sentParams } from '@/test/server'
+import { drain, pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -68,8 +66,7 @@ function serve(record: UserInfo, routes: Routes = {}) {
   })
 }
 
-const sent = (seen: SeenRequest[], route: string) =>
-  seen.filter((request) => request.route === route).map((request) => (request.body as { params: Record<string, unknown> } | undefined)?.params)
+const sent = sentParams
 
 async function openEditor(onTop = false): Promise<RunningPages> {
   useAppStore().set('vuex_provinceList', PROVINCES)
@@ -86,8 +83,7 @@ async function settleRequests(run: RunningPages) {
     await run.settle()
     expect(document.querySelector('[data-test="profile-editor"]')).not.toBeNull()
   })
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
-  await nextTick()
+  await drain(run)
 }
 
 const editor = (run: RunningPages) => run.view.find('[data-test="profile-editor"]')

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { modal, toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
-import type { SeenRequest } from '@/test/server'
+import { answerRoutes, sentParams } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { useAppStore } from '@/store'
@@ -20,8 +19,7 @@ async function open(phone?: string): Promise<RunningPages> {
 }
 
 const at = (run: RunningPages, test: string) => run.view.find(`[data-test="password-page"] [data-test="${test}"]`)
-const sent = (seen: SeenRequest[], route: string) =>
-  seen.filter((r) => r.route === route).map((r) => (r.body as { params: unknown }).params)
+const sent = sentParams
 
 async function tap(run: RunningPages, test: string) {
   await at(run, test).trigger('click')

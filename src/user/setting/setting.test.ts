@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { modal } from '@/test/feedback'
 import { answerRoutes } from '@/test/server'
 import type { SeenRequest } from '@/test/server'
-import { pagesOf, runPages } from '@/test/pages'
+import { drain, pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -40,8 +40,7 @@ const cell = (run: RunningPages, title: string) => page(run).findAll('[data-test
 async function tapCell(run: RunningPages, title: string) {
   await cell(run, title).trigger('click')
   await vi.waitFor(() => run.settle())
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
-  await run.settle()
+  await drain(run)
 }
 
 const signedOut = () => {

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { pickOption, tapOn } from '@/test/controls'
 import { modal, toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
-import type { SeenRequest } from '@/test/server'
-import { pagesOf, runPages } from '@/test/pages'
+import { answerRoutes, sentParams } from '@/test/server'
+import { drain, pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { setStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -29,8 +27,7 @@ function serve(routes: Parameters<typeof answerRoutes>[0] = {}) {
   })
 }
 
-const sent = (seen: SeenRequest[], route: string) =>
-  seen.filter((request) => request.route === route).map((request) => (request.body as { params: unknown } | undefined)?.params ?? request.url.search)
+const sent = sentParams
 
 async function open(hash = '#/pages/app/bind_userinfo/bind_userinfo'): Promise<RunningPages> {
   const run = await runPages(pagesOf([['pages/app/bind_userinfo/bind_userinfo', CompletionPage], 'pages/index/index']), {
@@ -42,11 +39,7 @@ async function open(hash = '#/pages/app/bind_userinfo/bind_userinfo'): Promise<R
   return run
 }
 
-async function flush(run: RunningPages) {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
-  await run.settle()
-  await nextTick()
-}
+const flush = drain
 
 const at = (run: RunningPages, selector: string) => run.view.find(selector)
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { modal, toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
-import type { SeenRequest } from '@/test/server'
+import { answerRoutes, sentParams } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { useAppStore } from '@/store'
@@ -18,8 +17,7 @@ const PASSWORD_LOGIN = 'miniApp.index.login'
 const user = (fields: Partial<UserInfo> = {}): UserInfo => ({ id: 7, phone: PHONE, token: 'token-7', ...fields })
 const signedIn = (code: number, message = '登录成功') => ({ code, message, data: user() })
 
-const sent = (seen: SeenRequest[], route: string) =>
-  seen.filter((request) => request.route === route).map((request) => (request.body as { params: unknown }).params)
+const sent = sentParams
 
 const PAGES = ['pages/index/index', 'user/edit_data/edit_data']
 
