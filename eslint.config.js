@@ -30,6 +30,25 @@ export default tseslint.config(
     },
   },
   {
+    // Pages and pieces reach the server only through named calls (an area's calls.ts, or the table).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/api/**', 'src/**/calls.ts', 'src/main.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/api',
+              importNames: ['GET', 'POST', 'send', 'api', 'default'],
+              message: 'Call the server through a named call of calls.ts or the server-call table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests build small stand-in pages next to each other.
     files: ['**/*.test.ts', 'src/test/**'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -16,6 +16,7 @@ export default defineConfig({
         },
       },
       'sample-server/vitest.config.ts',
+      { test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] } },
     ],
   },
 })

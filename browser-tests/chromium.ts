@@ -1,26 +1,12 @@
 /** Finds the machine's Chromium (PATH or CHROMIUM_PATH) and starts it headless. */
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import type { Browser } from 'playwright-core'
-
-const NAMES = ['chromium', 'chromium-browser']
+import { findChromium as lookForChromium } from '../scripts/chromium.mjs'
 
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) return configured
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(folder, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH.")
+  const found = lookForChromium()
+  if (found) return found
+  throw new Error('Chromium was not found: run `sudo apt-get install chromium fonts-noto-cjk`, or set CHROMIUM_PATH to a Chromium binary.')
 }
 
 export function launchChromium(): Promise<Browser> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { callRoute, getRoute, startSampleServer } from './testing'
-import type { RunningServer } from './testing'
+import { callRoute, getRoute, startSampleServer } from './lib/testing'
+import type { RunningServer } from './lib/testing'
 import {
   DEMO_PHONE,
   DEMO_TOKEN,

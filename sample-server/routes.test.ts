@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { callRoute, startSampleServer } from './testing'
-import type { RunningServer } from './testing'
+import { callRoute, startSampleServer } from './lib/testing'
+import type { RunningServer } from './lib/testing'
 import { daysUntilExam } from './routes/home'
 import { DEMO_PHONE, DEMO_TOKEN, createSession, createUser, endSession, findUserByPhone, resetSampleStore } from './sessions'
 
@@ -135,11 +135,14 @@ describe('WeChat and payment routes', () => {
     expect(Object.keys((await call('my.my.getJssdkConfig', { url: 'x' })).data)).toEqual(['appId', 'timestamp', 'nonceStr', 'signature'])
   })
 
-  it('confirms an in-app purchase once, for a signed-in user', async () => {
-    const purchase = { transactionState: 1, transactionIdentifier: `t-${Date.now()}`, login_type: '4' }
+  it('confirms a purchased receipt for a signed-in user, and refuses one not purchased', async () => {
+    const purchase = { transactionState: 1, transactionIdentifier: 't-1001', login_type: '4' }
     expect((await call('pay.payment.applepay', purchase)).code).toBe(401)
-    expect((await call('pay.payment.applepay', purchase, { token: DEMO_TOKEN })).code).toBe(200)
-    expect((await call('pay.payment.applepay', purchase, { token: DEMO_TOKEN })).code).toBe(500)
-    expect((await call('pay.payment.applepay', { transactionState: 2 }, { token: DEMO_TOKEN })).code).toBe(500)
+    const confirmed = { code: 200, message: '支付成功', data: { transactionIdentifier: 't-1001' } }
+    expect(await call('pay.payment.applepay', purchase, { token: DEMO_TOKEN })).toEqual(confirmed)
+    expect(await call('pay.payment.applepay', { ...purchase, transactionState: '1' }, { token: DEMO_TOKEN })).toEqual(confirmed)
+    for (const receipt of [{ transactionState: 2, transactionIdentifier: 't-1002' }, { transactionState: 1 }]) {
+      expect(await call('pay.payment.applepay', receipt, { token: DEMO_TOKEN })).toEqual({ code: 500, message: '支付凭证无效', data: null })
+    }
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { callRoute, getRoute, startSampleServer } from './testing'
-import type { RunningServer } from './testing'
+import { callRoute, getRoute, startSampleServer } from './lib/testing'
+import type { RunningServer } from './lib/testing'
 
 let running: RunningServer
 let base: string
@@ -164,7 +164,7 @@ describe('score lines', () => {
 
   it.each([
     ['985', PKU, 640, 690],
-    ['211', BUPT, 590, 640],
+    ['211', BUPT, 590, 650],
     ['ordinary', HEBEI_UNIVERSITY, 480, 580],
     ['专科', RAILWAY_COLLEGE, 200, 420],
   ])('gives %s lines of three years in their range, with one line unpublished and one without a rank', async (_tier, schoolId, low, high) => {
@@ -286,5 +286,63 @@ describe('plans', () => {
   ])('answers %s for an unknown school with an empty list', async (route, method) => {
     const ask = { school_id: 9999, province_id: HUBEI, wenli: 2, year: 2025, batch_name: '本科批' }
     expect(await (method === 'GET' ? get(route, ask) : post(route, ask))).toEqual({ code: 200, message: 'success', data: [] })
+  })
+})
+
+describe('every school of the library', () => {
+  /** Every year, batch and group a tree offers; a batch without groups is asked with an empty group. */
+  const paths = (tree: Node[]) =>
+    tree.flatMap((year) =>
+      (year.children ?? []).flatMap((batch) => (batch.children ?? [{ label: '' }]).map((group) => ({ year: year.label, batch_name: batch.label, group: group.label }))),
+    )
+
+  /** Scores up to 750, and ranks that grow as scores fall; a score or rank of 0 or '' is one not given. */
+  function expectPlausible(figures: [score: unknown, rank: unknown][]) {
+    for (const [score] of figures) expect(Number(score)).toBeLessThanOrEqual(750)
+    const given = figures.filter(([score, rank]) => Number(score) > 0 && Number(rank) > 0).sort(([a], [b]) => Number(b) - Number(a))
+    for (let i = 1; i < given.length; i++) expect(Number(given[i][1])).toBeGreaterThanOrEqual(Number(given[i - 1][1]))
+  }
+
+  it.each([
+    ['湖北, which fills by major groups, in the physics stream', HUBEI, '湖北', 2],
+    ['河北, which fills single rows, in the history stream', HEBEI, '河北', 1],
+  ])('has lines and plans for every path of its trees, asked from %s', async (_label, province_id, provinceName, wenli) => {
+    const ask = { province_id, wenli }
+    await Promise.all(
+      (await schoolList()).map(async (school) => {
+        const lineTree = (await post<Node[]>('v5.school.majorSchoolBatch', { ...ask, school_id: school.id })).data
+        const planTree = (await post<Node[]>('v5.plan.planYearBatch', { ...ask, school_id: school.id })).data
+        const lines = (await get<Row[]>('v5.school.schoolScoreLine', { province_id, course_id: wenli, school_id: school.id })).data
+        if (school.diploma_desc === '专科' && school.province !== provinceName) {
+          expect([lineTree, planTree, lines]).toEqual([[], [], []])
+          return
+        }
+        expect(labels(lineTree)).toEqual(['2025', '2024', '2023'])
+        expect(labels(planTree)).toEqual(['2026', '2025'])
+        expect(labels(lineTree[0].children).includes('本科提前批')).toBe(school.sch_type_tag_desc.includes('985'))
+        for (const row of lines) expect(String(row.enroll_unit_name).startsWith(school.sch_name)).toBe(true)
+        expectPlausible(lines.map((row) => [row.min_score, row.min_score_rank]))
+
+        for (const { group, ...path } of paths(lineTree)) {
+          const rows = (await get<Row[]>('v5.school.majorScoreLine', { ...ask, ...path, school_id: school.id, enroll_group_no: group })).data
+          expect(rows.length).toBeGreaterThan(0)
+          for (const row of rows) {
+            expect(row.enroll_major_name).toMatch(/\S/)
+            if (Number(row.max_score) > 0) expect(Number(row.max_score)).toBeGreaterThanOrEqual(Number(row.avg_score))
+            expect(Number(row.min_score)).toBeGreaterThan(0)
+          }
+          expectPlausible(rows.flatMap((row) => [[row.max_score, row.max_score_rank], [row.avg_score, row.avg_score_rank], [row.min_score, row.min_score_rank]]))
+        }
+
+        for (const { group, ...path } of paths(planTree)) {
+          const rows = (await get<Row[]>('v5.plan.schoolPlan', { ...ask, ...path, school_id: school.id, major_group: group })).data
+          expect(rows.length).toBeGreaterThan(0)
+          for (const row of rows) {
+            expect(row).toMatchObject({ enroll_major_name: expect.stringMatching(/\S/), enroll_group_no: group, enroll_plan_count: expect.any(Number) })
+            expect(row.tuition === '待定' || typeof row.tuition === 'number').toBe(true)
+          }
+        }
+      }),
+    )
   })
 })

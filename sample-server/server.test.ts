@@ -7,8 +7,8 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { createSampleServer } from './server'
-import { defineRoutes, ok } from './router'
-import type { ApiReply } from './router'
+import { defineRoutes, ok } from './lib/reply'
+import type { ApiReply } from './lib/reply'
 
 interface Echo {
   params: unknown

@@ -6,7 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseQuery } from './query'
 import { Router } from './router'
-import type { ApiReply, Params, RouteTable } from './router'
+import type { ApiReply, Params, RouteTable } from './lib/reply'
 import { routeModules } from './routes'
 import { currentSmsCode } from './sessions'
 

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import seedUsers from './data/users.json'
-import { needLogin } from './router'
-import type { ApiReply, ApiRequest, RouteHandler } from './router'
+import { needLogin } from './lib/reply'
+import type { ApiReply, ApiRequest, RouteHandler } from './lib/reply'
 
 /** A stored account: the profile fields the app reads, without the session token. */
 export interface SampleUser {

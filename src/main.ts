@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import api from './api'
+import api, { setTokenSource } from './api'
 import { API } from './api/table'
 import { getLoginType, isIos } from './app/client'
 import { launch } from './app/launch'
@@ -9,11 +9,14 @@ import { registerSharedPieces } from './components'
 import { startPages } from './platform/pages'
 import { routeGuard } from './router'
 import { APP_NAME, ENTRY_PAGE, PAGES } from './router/pages'
-import { installStoreKeys } from './store'
+import { installStoreKeys, useAppStore } from './store'
 import './styles/app.css'
 
 const app = createApp(App)
 app.use(createPinia())
+// The server client reads the session token from the store, without importing it.
+const store = useAppStore()
+setTokenSource(() => store.vuex_token)
 
 // 1. The route guard, registered with the page stack before any page opens.
 startPages({ pages: PAGES, entry: ENTRY_PAGE, appName: APP_NAME, guards: [routeGuard] })

@@ -1,14 +1,14 @@
-import { defineRoutes, fail, ok } from '../router'
+import { defineRoutes, fail, ok } from '../lib/reply'
+import { digitsOf, textOf } from '../lib/params'
 import { findUserById, findUserByPhone, removeUser, signedIn, updateUser } from '../sessions'
 import type { SampleUser } from '../sessions'
-import { digitsOf } from './profile'
 
 const NO_REFERRER = '推荐人不存在'
 const TEST_MODULES = [1, 2]
 
 /** The user a shared link's code names: an 11-digit phone, or else an account id. */
 function referrerOf(code: unknown): SampleUser | undefined {
-  const text = typeof code === 'string' || typeof code === 'number' ? String(code).trim() : ''
+  const text = textOf(code)
   if (/^\d{11}$/.test(text)) return findUserByPhone(text)
   const id = digitsOf(text)
   return id === undefined ? undefined : findUserById(id)

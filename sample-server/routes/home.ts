@@ -5,7 +5,8 @@ import navigationBottom from '../data/navigation-bottom.json'
 import slides from '../data/slides.json'
 import news from '../data/news.json'
 import provinces from '../data/provinces.json'
-import { defineRoutes, ok } from '../router'
+import { defineRoutes, ok } from '../lib/reply'
+import { provinceById } from '../lib/provinces'
 
 const DEFAULT_PROVINCE_ID = 3
 
@@ -17,18 +18,9 @@ export function daysUntilExam(now: Date = new Date()): number {
   return Math.round((exam - today) / 86_400_000)
 }
 
-function provinceRow(provinceId: unknown) {
-  const id = Number(provinceId)
-  return provinces.find((row) => row.province_id === id)
-}
-
-export function provinceMode(provinceId: unknown): number | undefined {
-  return provinceRow(provinceId)?.mode
-}
-
 function menuFor(provinceId: unknown) {
   // Unknown or missing provinces get the default province's menu, as the app itself falls back to 3.
-  const province = provinceRow(provinceId) ?? provinceRow(DEFAULT_PROVINCE_ID)!
+  const province = provinceById(provinceId) ?? provinceById(DEFAULT_PROVINCE_ID)!
   return navigationMenu
     .filter((item) => !item.new_exam_only || province.mode !== 1)
     .map(({ navname, menu_url, default_icon, named_for_province }) => ({

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../router'
+import type { RouteTable } from '../lib/reply'
 import account from './account'
 import home from './home'
 import login from './login'

@@ -1,5 +1,6 @@
-import { defineRoutes, fail, ok } from '../router'
-import type { ApiReply, Params } from '../router'
+import { defineRoutes, fail, ok } from '../lib/reply'
+import type { ApiReply, Params } from '../lib/reply'
+import { textAsSent, textOf } from '../lib/params'
 import {
   consumeSmsCode,
   createSession,
@@ -18,21 +19,14 @@ const PASSWORD_LENGTH = { min: 6, max: 20 }
 
 /** The caller's phone when it is a mainland mobile number. */
 function phoneOf(params: Params): string | undefined {
-  const phone = String(params.phone ?? '').trim()
+  const phone = textOf(params.phone)
   return /^1[3-9]\d{9}$/.test(phone) ? phone : undefined
-}
-
-/** Text of a field that may arrive as a string or a number; undefined for anything else. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
 }
 
 /** The SMS code as sent; a code sent as a number has lost its leading zeros. */
 function codeOf(params: Params): string | undefined {
-  const code = typeof params.code === 'number' ? textOf(params.code)?.padStart(6, '0') : textOf(params.code)
-  return code?.trim() || undefined
+  const code = typeof params.code === 'number' ? textOf(params.code).padStart(6, '0') : textOf(params.code)
+  return code || undefined
 }
 
 function signIn(user: SampleUser, code: number, message: string): ApiReply {
@@ -62,7 +56,7 @@ export default defineRoutes({
 
   'miniApp.index.login': async ({ params }) => {
     const phone = phoneOf(params)
-    const password = textOf(params.password)
+    const password = textAsSent(params.password)
     const user = phone ? findUserByPhone(phone) : undefined
     // One message for an unknown phone and a wrong password, so that replies don't tell which phones have accounts.
     if (!password || !(await passwordMatches(user?.id, password)) || !user) return fail('账号或密码错误')
@@ -74,7 +68,7 @@ export default defineRoutes({
     const phone = phoneOf(params)
     const user = phone ? findUserByPhone(phone) : undefined
     if (!phone || !user) return fail('该手机号未注册')
-    const password = textOf(params.password) ?? ''
+    const password = textAsSent(params.password)
     const length = [...password].length
     // Checked before the code is used up, so that a too-short password doesn't cost the code.
     if (length < PASSWORD_LENGTH.min || length > PASSWORD_LENGTH.max) return fail('密码长度为6-20位')

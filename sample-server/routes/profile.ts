@@ -1,78 +1,38 @@
 import provinces from '../data/provinces.json'
 import figures from '../data/exam-figures.json'
-import { defineRoutes, fail, ok } from '../router'
-import type { Params } from '../router'
+import { defineRoutes, fail, ok } from '../lib/reply'
+import type { Params } from '../lib/reply'
+import { digitsOf, scoreOf, textAsSent } from '../lib/params'
+import { provinceById, provinceByName, rankFor, tianbaoMode } from '../lib/provinces'
+import type { Province } from '../lib/provinces'
 import { signedIn, updateUser } from '../sessions'
 import type { SampleUser } from '../sessions'
 
-type Province = (typeof provinces)[number]
-
 const UNKNOWN_PROVINCE = '暂无该省份信息'
 const BAD_SCORE = '请输入正确的分数'
-const MAX_SCORE = 750
 
-const rankAnchors = figures.rank_anchors as [score: number, rank: number][]
-const rankScale: Record<string, number | undefined> = figures.rank_scale
-
-/** Whole number from a number or digit text; undefined for anything else. */
-export function digitsOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  return /^\d+$/.test(text) ? Number(text) : undefined
-}
-
-function scoreOf(value: unknown): number | undefined {
-  const score = digitsOf(value)
-  return score !== undefined && score <= MAX_SCORE ? score : undefined
-}
-
-export function provinceById(value: unknown): Province | undefined {
-  const id = digitsOf(value)
-  return provinces.find((row) => row.province_id === id)
-}
+type FormSize = { press_major_count?: number; press_school_count?: number }
+const formSizes: Record<string, FormSize | undefined> = figures.form_sizes
+const formSizesByProvince: Record<string, FormSize | undefined> = figures.form_sizes_by_province
+const specialBatches: Record<string, { batch_name: string; xj_orientation: number }[] | undefined> = figures.special_batches
 
 function provinceOf(params: Params): Province | undefined {
   if (params.province_id !== undefined && params.province_id !== '') return provinceById(params.province_id)
-  return provinces.find((row) => row.province_name === params.province_name)
-}
-
-/** How a province fills its application form: 1 school rows with major slots, 2 single major-and-school rows, 3 major groups. */
-export function tianbaoMode(province: Province): 1 | 2 | 3 {
-  if (province.mode === 1) return 1
-  return figures.single_row_provinces.includes(province.province_name) ? 2 : 3
+  return provinceByName(params.province_name)
 }
 
 function provinceModel(province: Province) {
   const tianbao_mode = tianbaoMode(province)
-  const pressSchools = { 1: 9, 2: province.province_name === '浙江' ? 80 : 96, 3: 45 }
   return {
     mode: province.mode,
     province_id: province.province_id,
     tianbao_mode,
     is_new: province.mode === 2 ? 1 : 0,
     score_year: figures.score_year,
-    press_major_count: tianbao_mode === 2 ? 1 : 6,
-    press_school_count: pressSchools[tianbao_mode],
+    ...formSizes[tianbao_mode],
+    ...formSizesByProvince[province.province_name],
   }
 }
-
-/** Rank for a score on the shared curve, scaled to the size of the province's field. */
-export function rankFor(province: Province, score: number, wenli: unknown, xjOrientation: unknown): number {
-  // Anchors run from the top score down; the last one is 0, so every valid score has one at or below it.
-  const below = rankAnchors.findIndex(([anchor]) => anchor <= score)
-  const [lowScore, lowRank] = rankAnchors[below]
-  const [highScore, highRank] = rankAnchors[Math.max(below - 1, 0)]
-  const base = highScore === lowScore ? lowRank : lowRank + ((score - lowScore) / (highScore - lowScore)) * (highRank - lowRank)
-  const stream = digitsOf(wenli) === 1 ? 0.6 : 1
-  const orientation = xjOrientation === undefined || xjOrientation === '' || digitsOf(xjOrientation) === 1 ? 1 : 0.3
-  return Math.max(1, Math.round(base * (rankScale[province.province_name] ?? 1) * stream * orientation))
-}
-
-const XJ_BATCHES = [
-  { batch_name: '普通类', xj_orientation: 1 },
-  { batch_name: '南疆单列', xj_orientation: 2 },
-  { batch_name: '国家专项', xj_orientation: 3 },
-]
-const XINJIANG_ID = 31
 
 const TEXT_FIELDS = ['branch', 'estimate_rank', 'gaokao_year', 'subject', 'name', 'school', 'class', 'xj_orientation'] as const
 
@@ -97,11 +57,6 @@ function regionFields(province: Province): Partial<SampleUser> {
   }
 }
 
-/** Text of a string or number field; empty for anything else. */
-function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The known profile fields of an edit, as stored; unknown keys are left out. */
 function profilePatch(params: Params, province: Province): Partial<SampleUser> {
   const patch = regionFields(province)
@@ -120,21 +75,21 @@ function profilePatch(params: Params, province: Province): Partial<SampleUser> {
  * the account's phone is the one it signed in with.
  */
 function completionPatch(params: Params, province: Province): Partial<SampleUser> {
-  const rank = fieldText(params.rank)
+  const rank = textAsSent(params.rank)
   const patch: Partial<SampleUser> = {
     ...regionFields(province),
-    name: fieldText(params.name),
+    name: textAsSent(params.name),
     // 1 humanities, 0 sciences; empty for free subject choice, whose names then come in `subject`.
     subject_id: digitsOf(params.subject_id) ?? '',
-    subject: fieldText(params.subject),
-    branch: fieldText(params.branch).trim(),
+    subject: textAsSent(params.subject),
+    branch: textAsSent(params.branch).trim(),
     estimate_rank: rank,
     lowest_rank: rank,
     stage_id: digitsOf(params.stage_id) ?? '',
     is_guihua_status: digitsOf(params.is_guihua_status) ?? '',
     role_type: digitsOf(params.role_type) ?? '',
   }
-  if (params.xuan_ce_level !== undefined) patch.xuan_ce_level = fieldText(params.xuan_ce_level)
+  if (params.xuan_ce_level !== undefined) patch.xuan_ce_level = textAsSent(params.xuan_ce_level)
   return patch
 }
 
@@ -147,7 +102,7 @@ export default defineRoutes({
 
   'share.share.getProvince': () => ok(LEGACY_PROVINCES),
 
-  'v5.other.xjSpecialBatch': ({ params }) => ok(digitsOf(params.province_id) === XINJIANG_ID ? XJ_BATCHES : []),
+  'v5.other.xjSpecialBatch': ({ params }) => ok(specialBatches[provinceById(params.province_id)?.province_name ?? ''] ?? []),
 
   'v5.other.soreToRank': ({ params }) => {
     const province = provinceById(params.province_id)

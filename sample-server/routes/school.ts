@@ -1,77 +1,14 @@
-import schoolData from '../data/schools.json'
 import brochureData from '../data/brochures.json'
-import { defineRoutes, fail, ok } from '../router'
-import type { Params } from '../router'
-import { digitsOf } from './profile'
+import searchWords from '../data/search-words.json'
+import { defineRoutes, fail, ok } from '../lib/reply'
+import type { Params } from '../lib/reply'
+import { digitsOf, textOf, textsOf } from '../lib/params'
+import { pageOf } from '../lib/paging'
+import { SCHOOLS, fillIn, findSchool, tierOf } from '../lib/schools'
+import type { SchoolRecord } from '../lib/schools'
 
-interface DetailImage {
-  detail_image: string
-}
-
-/** A school of the library as the detail routes send it. */
-export interface SchoolRecord {
-  id: number
-  sch_name: string
-  sch_logo: string
-  province: string
-  location: string
-  diploma_desc: '本科' | '专科'
-  sch_type_desc: string
-  sch_run_type_desc: string
-  sch_type_tag_desc: string[]
-  tuimian: string
-  detail_image_list: DetailImage[]
-  detailImage?: DetailImage[]
-  sch_intro: string
-  assess: { major_name: string; assess_value: string }[]
-  detail_discipline_evaluation: { obj_name: string; obj_num: number; obj_list: string }[]
-}
-
-/** How far up a school sits, which sets its score lines, batches and brochures. */
-export type Tier = '985' | '211' | '本科' | '专科'
-
-const SCHOOLS = schoolData as SchoolRecord[]
 const NO_SCHOOL = '院校不存在'
 const NO_BROCHURE = '简章不存在'
-const DEFAULT_PAGE_SIZE = 10
-
-const DEFAULT_KEYWORD = '北京大学'
-const HOT_KEYWORDS = ['北京大学', '清华大学', '浙江大学', '武汉大学', '华中科技大学', '中山大学', '北京邮电大学', '郑州大学']
-
-export function findSchool(id: unknown): SchoolRecord | undefined {
-  const wanted = digitsOf(id)
-  return wanted === undefined ? undefined : SCHOOLS.find((school) => school.id === wanted)
-}
-
-export function tierOf(school: SchoolRecord): Tier {
-  if (school.sch_type_tag_desc.includes('985')) return '985'
-  if (school.sch_type_tag_desc.includes('211')) return '211'
-  return school.diploma_desc
-}
-
-/** The school's place among the schools of its tier, 0 for the first in the data. */
-export function placeInTier(school: SchoolRecord): { index: number; count: number } {
-  const tier = SCHOOLS.filter((other) => tierOf(other) === tierOf(school))
-  return { index: tier.indexOf(school), count: tier.length }
-}
-
-/** Trimmed text of a string or number; empty for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-/** The non-empty texts of a list; a lone text counts as a list of one, split at commas. */
-function textsOf(value: unknown): string[] {
-  const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(/[,，]/)
-  return items.map((item) => item.trim()).filter(Boolean)
-}
-
-/** One page (from 1) of `rows`; a page past the end is empty. */
-function pageOf<T>(rows: T[], page: unknown, size: unknown): T[] {
-  const number = Math.max(1, digitsOf(page) ?? 1)
-  const perPage = digitsOf(size) || DEFAULT_PAGE_SIZE
-  return rows.slice((number - 1) * perPage, number * perPage)
-}
 
 function listItem(school: SchoolRecord) {
   const { id, sch_logo, sch_name, sch_type_tag_desc, tuimian, sch_type_desc, diploma_desc, sch_run_type_desc, province } = school
@@ -131,13 +68,6 @@ function brochureKindsOf(school: SchoolRecord): BrochureKind[] {
   return BROCHURE_KINDS.filter((kind) => kind.tiers.includes(tierOf(school)))
 }
 
-function fillIn(template: string, school: SchoolRecord): string {
-  return template
-    .replaceAll('{school}', school.sch_name)
-    .replaceAll('{province}', school.province)
-    .replaceAll('{place}', school.province + school.location)
-}
-
 function brochureDetail(id: unknown) {
   const wanted = digitsOf(id)
   if (wanted === undefined) return undefined
@@ -154,8 +84,8 @@ export default defineRoutes({
   // The older form of the detail, asked by GET with the id as `sid`.
   'school.school.schoolDetail': ({ params }) => profileReply(params.sid),
 
-  'share.share.getDetaultKeyWords': () => ok({ default_keyword: DEFAULT_KEYWORD }),
-  'share.share.getHotKeyWords': () => ok(HOT_KEYWORDS.map((hot_keywords) => ({ hot_keywords }))),
+  'share.share.getDetaultKeyWords': () => ok({ default_keyword: searchWords.default_keyword }),
+  'share.share.getHotKeyWords': () => ok(searchWords.hot_keywords.map((hot_keywords) => ({ hot_keywords }))),
 
   'college.college.QueryBsgsCollege': ({ params }) => {
     const name = textOf(params.cNname)

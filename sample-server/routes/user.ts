@@ -1,6 +1,6 @@
-import { defineRoutes, ok } from '../router'
+import { defineRoutes, ok } from '../lib/reply'
+import { provinceById, tianbaoMode } from '../lib/provinces'
 import { signedIn, userRecord } from '../sessions'
-import { provinceById, tianbaoMode } from './profile'
 
 export default defineRoutes({
   'miniApp.user.userInfo': signedIn((_request, { user, token }) => ok(userRecord(user, token))),

@@ -1,4 +1,4 @@
-import { defineRoutes, ok } from '../router'
+import { defineRoutes, ok } from '../lib/reply'
 
 // Kept in step with the version of the app package, so a local build is never offered an update.
 const NEWEST_VERSION = '1.0.0'

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { defineRoutes, ok } from '../router'
+import { defineRoutes, ok } from '../lib/reply'
 
 // Stand-ins for the WeChat public account the real server is bound to.
 const APP_ID = 'wx0000000000sample'

@@ -2,6 +2,7 @@
 import { removeStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/store/types'
+import { StorageKeys } from '@/platform/storageKeys'
 
 /** Keeps the session of a login reply: its token, then the whole record. */
 export function startSession(user: UserInfo): void {
@@ -15,5 +16,5 @@ export function endSession(): void {
   const store = useAppStore()
   store.set('vuex_token', '')
   store.set('vuex_userinfo', {})
-  removeStorage('token')
+  removeStorage(StorageKeys.token)
 }

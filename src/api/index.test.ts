@@ -11,15 +11,10 @@ import * as feedback from '@/test/feedback'
 
 vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 
-const pages = vi.hoisted(() => ({
-  openPage: vi.fn(() => Promise.resolve(true)),
-  currentPages: vi.fn((): { path: string }[] => []),
-}))
-vi.mock('@/platform/pages', () => pages)
-
 beforeEach(() => {
   offAppEvent('login')
   offAppEvent('wxOath')
+  offAppEvent('profileIncomplete')
 })
 
 describe('server address', () => {
@@ -130,28 +125,13 @@ describe('reply codes', () => {
     expect(wx).toHaveBeenCalledTimes(1)
   })
 
-  it('code 203 shows the dialog, opens the profile editor at once and fails', async () => {
+  it('code 203 raises profileIncomplete and fails', async () => {
     answerRoutes({ 'a.b.c': { code: 203 } })
-    feedback.modal.mockReturnValueOnce(new Promise(() => undefined))
+    const incomplete = vi.fn()
+    onAppEvent('profileIncomplete', incomplete)
     await expect(POST('a.b.c')).rejects.toBeInstanceOf(ApiFailure)
-    expect(feedback.modal).toHaveBeenCalledWith({ content: '请先完善信息', showCancel: false })
-    expect(pages.openPage).toHaveBeenCalledWith('/user/edit_data/edit_data')
-  })
-
-  it('a burst of code 203 opens the profile editor once', async () => {
-    answerRoutes({ 'a.b.c': { code: 203 } })
-    let opened: () => void = () => undefined
-    pages.openPage.mockReturnValueOnce(new Promise((resolve) => (opened = () => resolve(true))))
-    await Promise.allSettled([POST('a.b.c'), GET('a.b.c'), POST('a.b.c')])
-    expect(pages.openPage).toHaveBeenCalledTimes(1)
-    expect(feedback.modal).toHaveBeenCalledTimes(1)
-    opened()
-    await Promise.resolve()
-    // Once the editor is on top, further replies leave it there.
-    pages.currentPages.mockReturnValue([{ path: 'user/edit_data/edit_data' }])
-    await POST('a.b.c').catch(() => undefined)
-    expect(pages.openPage).toHaveBeenCalledTimes(1)
-    pages.currentPages.mockReturnValue([])
+    expect(incomplete).toHaveBeenCalledTimes(1)
+    expect(feedback.modal).not.toHaveBeenCalled()
   })
 
   it.each([0, 404, 'x'])('code %j outside the table fails quietly', async (code) => {

@@ -7,11 +7,10 @@ import { serverEntryUrl, SiteConfig } from '@/config/site'
 import { emitAppEvent } from '@/platform/events'
 import { hideLoading, modal } from '@/platform/feedback'
 import { logError } from '@/platform/log'
-import { currentPages, openPage } from '@/platform/pages'
 import { getStorageText, removeStorage, setStorage } from '@/platform/storage'
-import { PROFILE_EDITOR_PAGE } from '@/router/pages'
-import { useAppStore } from '@/store'
+import { openidKey, StorageKeys } from '@/platform/storageKeys'
 import { bracketQuery } from './query'
+import type { Shape } from './shape'
 
 export type ApiFields = Record<string, unknown>
 
@@ -51,13 +50,20 @@ export function isOk<T>(reply: ApiReply<T> | null | undefined): reply is ApiRepl
 
 const entryUrl = serverEntryUrl(SiteConfig)
 
+let tokenSource: () => string = () => ''
+
+/** Where the session token is read at each request; set once at start-up (the store's `vuex_token`). */
+export function setTokenSource(source: () => string): void {
+  tokenSource = source
+}
+
 /** Header name and the place its value is read from, in the order they are set. */
 const HEADER_SOURCES: [string, () => string][] = [
-  ['pid', () => getStorageText('pid')],
-  ['token', () => useAppStore().vuex_token],
-  ['logintype', () => getStorageText('login_type')],
-  ['openid', () => getStorageText(`openid_${SiteConfig.uniacid}`)],
-  ['agent', () => getStorageText('agent_id')],
+  ['pid', () => getStorageText(StorageKeys.pid)],
+  ['token', () => tokenSource()],
+  ['logintype', () => getStorageText(StorageKeys.loginType)],
+  ['openid', () => getStorageText(openidKey(SiteConfig.uniacid))],
+  ['agent', () => getStorageText(StorageKeys.agentId)],
 ]
 
 function requestHeaders(method: ApiMethod): Record<string, string> {
@@ -80,19 +86,7 @@ function requestFor(method: ApiMethod, route: string, fields: ApiFields | undefi
   return { url, init: { method, headers: requestHeaders(method), body: JSON.stringify(body) } }
 }
 
-let openingEditor = false
-
-/** A burst of "profile incomplete" replies opens the editor once. */
-function openProfileEditorOnce() {
-  if (openingEditor || `/${currentPages().at(-1)?.path}` === PROFILE_EDITOR_PAGE) return
-  openingEditor = true
-  void modal({ content: '请先完善信息', showCancel: false })
-  void openPage(PROFILE_EDITOR_PAGE).finally(() => {
-    openingEditor = false
-  })
-}
-
-function onReply(method: ApiMethod, route: string, reply: ApiReply): ApiReply {
+function onReply(route: string, method: ApiMethod, reply: ApiReply): ApiReply {
   switch (replyCode(reply)) {
     case 200:
     case 201:
@@ -101,15 +95,15 @@ function onReply(method: ApiMethod, route: string, reply: ApiReply): ApiReply {
       void modal({ content: reply.message ?? '', showCancel: false })
       return reply
     case 401:
-      if (method === 'POST') setStorage('st', 0)
-      removeStorage('token')
+      if (method === 'POST') setStorage(StorageKeys.loginRelaunch, 0)
+      removeStorage(StorageKeys.token)
       emitAppEvent('login', { msg: '授权登录' })
       break
     case 301:
       emitAppEvent('wxOath')
       break
     case 203:
-      openProfileEditorOnce()
+      emitAppEvent('profileIncomplete')
       break
   }
   throw new ApiFailure(route, reply)
@@ -119,16 +113,21 @@ function isReply(value: unknown): value is ApiReply {
   return typeof value === 'object' && value !== null && 'code' in value
 }
 
-async function send<T>(method: ApiMethod, route: string, fields?: ApiFields): Promise<ApiReply<T>> {
+/**
+ * Sends one call. With a shape, a success (200 or 201) whose `data` does not have it fails the call
+ * like any other failure, so that no page ever works on data of the wrong kind.
+ */
+export async function send<T>(method: ApiMethod, route: string, fields?: ApiFields, shape?: Shape): Promise<ApiReply<T>> {
   const { url, init } = requestFor(method, route, fields)
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(new DOMException('request timed out', 'TimeoutError')), REQUEST_TIMEOUT_MS)
-  let reply: unknown
+  let reply: ApiReply
   try {
     const response = await fetch(url, { ...init, signal: controller.signal })
     if (!response.ok) throw new ApiFailure(route, undefined, response.status)
-    reply = await response.json()
-    if (!isReply(reply)) throw new ApiFailure(route, undefined, response.status, new TypeError('reply without a code'))
+    const body: unknown = await response.json()
+    if (!isReply(body)) throw new ApiFailure(route, undefined, response.status, new TypeError('reply without a code'))
+    reply = body
   } catch (error) {
     hideLoading()
     const failure = error instanceof ApiFailure ? error : new ApiFailure(route, undefined, undefined, error)
@@ -141,7 +140,13 @@ async function send<T>(method: ApiMethod, route: string, fields?: ApiFields): Pr
     clearTimeout(timer)
   }
   hideLoading()
-  return onReply(method, route, reply) as ApiReply<T>
+  const settled = onReply(route, method, reply)
+  const code = replyCode(settled)
+  if (shape && (code === 200 || code === 201) && !shape(settled.data)) {
+    logError('api/index', `${method} ${route} answered data of an unexpected shape`)
+    throw new ApiFailure(route, settled, undefined, new TypeError('reply data of an unexpected shape'))
+  }
+  return settled as ApiReply<T>
 }
 
 export function POST<T = unknown>(route: string, fields?: ApiFields): Promise<ApiReply<T>> {

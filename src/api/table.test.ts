@@ -3,6 +3,8 @@ import { answerRoutes } from '@/test/server'
 import { API } from './table'
 import type { ApiName } from './table'
 
+type AnyCall = (fields: object) => Promise<unknown>
+
 const feedback = vi.hoisted(() => {
   const order: string[] = []
   return {
@@ -16,7 +18,7 @@ vi.mock('@/platform/feedback', () => feedback)
 
 async function callAll() {
   const seen = answerRoutes({})
-  for (const name of Object.keys(API) as ApiName[]) await API[name]({ probe: name })
+  for (const name of Object.keys(API) as ApiName[]) await (API[name] as AnyCall)({ probe: name })
   return seen
 }
 
@@ -42,9 +44,9 @@ describe('server-call table', () => {
     ['zhanghaoLogin', 'POST', 'webl.webl.zhanghaoLogin2'],
     ['bindingDis', 'GET', 'distribution.distribution.bindingDis'],
   ] as [ApiName, string, string][])('%s calls %s %s and passes its fields on unchanged', async (name, method, route) => {
-    const seen = answerRoutes({ [route]: { code: 200, data: 'x' } })
-    const reply = await API[name]({ sid: 12, list: [1] })
-    expect(reply).toMatchObject({ code: 200, data: 'x' })
+    const seen = answerRoutes({ [route]: { code: 200, data: { x: 1 } } })
+    const reply = await (API[name] as AnyCall)({ sid: 12, list: [1] })
+    expect(reply).toMatchObject({ code: 200, data: { x: 1 } })
     expect(seen[0].method).toBe(method)
     expect(seen[0].route).toBe(route)
     if (method === 'POST') expect(seen[0].body).toEqual({ params: { sid: 12, list: [1] } })
@@ -52,7 +54,7 @@ describe('server-call table', () => {
   })
 
   it('getProvince without fields sends a GET with empty params', async () => {
-    const seen = answerRoutes({ 'share.share.getProvince': { code: 200 } })
+    const seen = answerRoutes({ 'share.share.getProvince': { code: 200, data: [] } })
     await API.getProvince()
     expect(seen[0].method).toBe('GET')
     expect(seen[0].url.search).toBe('?i=1&r=share.share.getProvince')

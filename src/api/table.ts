@@ -1,43 +1,29 @@
 /**
- * Named server calls: each name stands for one route with its method. A call passes its record of
- * fields on unchanged and returns the server client's result.
+ * The server-call table: each name stands for one route with its method. A call passes its record of
+ * fields on unchanged and returns the server client's result. Names the built pages call carry their
+ * request and reply types; the rest take any record and any data until a page reads them.
  */
-import { showLoading } from '@/platform/feedback'
-import { GET, POST } from './index'
-import type { ApiFields, ApiReply } from './index'
-
-export type NamedCall = <T = unknown>(fields?: ApiFields) => Promise<ApiReply<T>>
-
-const get =
-  (route: string): NamedCall =>
-  (fields) =>
-    GET(route, fields)
-
-const post =
-  (route: string): NamedCall =>
-  (fields) =>
-    POST(route, fields)
-
-/** A lookup that blocks the page under "查询中" until its reply arrives; the client hides the mark. */
-const getMasked =
-  (route: string): NamedCall =>
-  (fields) => {
-    showLoading({ title: '查询中', mask: true })
-    return GET(route, fields)
-  }
+import type { WxOathInfo } from '@/app/wechat'
+import type { ProfileCompletion } from '@/account/completion'
+import { schoolProfile } from '@/library/calls'
+import type { CollegePage, HotKeywordEntry } from '@/library/types'
+import type { LegacyBasicConfig, LegacyProvinceEntry, LegacyUserInfo, SchoolProfile } from '@/store/types'
+import { get, getMasked, post } from './call'
+import type { ServerCall } from './call'
+import { listOf, optional, record, recordWith, text } from './shape'
 
 export const API = {
   // auctho.auctho
   appLogin: get('auctho.auctho.appLogin'),
   loginSms: get('auctho.auctho.loginSms'),
   getAuth: get('auctho.auctho.getAuth'),
-  wxGetOath: post('auctho.auctho.wxGetOath'),
+  wxGetOath: post<undefined, WxOathInfo>('auctho.auctho.wxGetOath', record),
   weAppGetAuth: post('auctho.auctho.programAuth'),
   baiduGetAuth: post('auctho.auctho.programAuthBaidu'),
   verificationPhone: post('auctho.auctho.verificationPhone'),
   getSms: post('auctho.auctho.Sms'),
   codeStaus: post('auctho.auctho.codeStaus'),
-  updUserData: post('auctho.auctho.updUserData'),
+  updUserData: post<ProfileCompletion, unknown>('auctho.auctho.updUserData'),
 
   // webl.webl
   zhanghaoLogin: post('webl.webl.zhanghaoLogin2'),
@@ -53,12 +39,12 @@ export const API = {
   getEntranceConfig: get('share.share.getEntranceConfig'),
   GetAboutUs: get('share.share.GetAboutUs'),
   editUserInfo: get('share.share.EditUserInfo'),
-  getProvince: get('share.share.getProvince'),
+  getProvince: get<undefined, LegacyProvinceEntry[]>('share.share.getProvince', listOf(record)),
   getProvinceType: get('share.share.getProvinceType'),
   getNavList: get('share.share.getNavList'),
   getNewestNotice: get('share.share.GetNewestNotice'),
   getCollegeDays: get('share.share.GetCollegeDays'),
-  getUserInfo: get('share.share.getUserInfo'),
+  getUserInfo: get<undefined, LegacyUserInfo>('share.share.getUserInfo', record),
   getSlideList: get('share.share.GetSlideList'),
   getInformationList: get('share.share.GetInformationList'),
   GetInformationDetails: get('share.share.GetInformationDetails'),
@@ -69,10 +55,10 @@ export const API = {
   getTemplateStatus: get('share.share.getTemplateStatus'),
   getTemplateStatus2: get('share.share.getTemplateStatus2'),
   getNoticeDetails: get('share.share.getNoticeDetails'),
-  GetBasetConfig: get('share.share.GetBasetConfig'),
+  GetBasetConfig: get<undefined, LegacyBasicConfig>('share.share.GetBasetConfig', record),
   getYearGroupList: get('share.share.getYearGroupList'),
-  getDetaultKeyWords: get('share.share.getDetaultKeyWords'),
-  getHotKeyWords: get('share.share.getHotKeyWords'),
+  getDetaultKeyWords: get<undefined, { default_keyword?: string }>('share.share.getDetaultKeyWords', recordWith({ default_keyword: optional(text) })),
+  getHotKeyWords: get<undefined, HotKeywordEntry[]>('share.share.getHotKeyWords', listOf(record)),
   GetSlideList: get('share.share.GetSlideList'),
   GetSlideList2: get('share.share.GetSlideList2'),
   getObjectList: get('share.share.getObjectList'),
@@ -108,7 +94,10 @@ export const API = {
   QueryMajorVague: get('college.college.MajorVagueQuery'),
   QueryEmployment: get('college.college.QueryEmployment'),
   QueryMajorAcademy: getMasked('college.college.QueryMajorAcademyv2'),
-  QueryBsgsCollege: get('college.college.QueryBsgsCollege'),
+  QueryBsgsCollege: get<{ page: number; pageSize: number; cNname?: string; ProvinceNames: string[] }, CollegePage>(
+    'college.college.QueryBsgsCollege',
+    (data) => listOf(record)(data) || recordWith({ list: optional(listOf(record)) })(data),
+  ),
   QueryCollege: get('college.college.QueryCollege'),
   QueryCollegeRank: get('college.college.QueryCollegeRank'),
   AddAlternativeSchool: get('college.college.AddAlternativeSchool'),
@@ -117,7 +106,7 @@ export const API = {
 
   // school.school
   QueryShoolList: get('school.school.shoolList'),
-  QuerySchoolDetail: getMasked('school.school.schoolDetail'),
+  QuerySchoolDetail: getMasked<{ sid: unknown }, SchoolProfile>('school.school.schoolDetail', schoolProfile),
   schoolScoreLineWave: get('school.school.schoolScoreLineWave'),
   QueryCalendarYearScore: get('school.school.calendarYearScore'),
   QueryProfessionList: get('school.school.professionList'),
@@ -232,7 +221,7 @@ export const API = {
   getCommissionDetail: get('distribution.distribution.getCommissionDetail'),
   cashDetails: get('distribution.distribution.cashDetails'),
   applyCash: get('distribution.distribution.applyCash'),
-  bindingDis: get('distribution.distribution.bindingDis'),
+  bindingDis: get<{ p_phone: string | number }, unknown>('distribution.distribution.bindingDis'),
 
   // zhan.zhan
   getClassVideoList: get('zhan.zhan.getClassVideoList'),
@@ -250,7 +239,7 @@ export const API = {
 
   // payment
   paymentAddOrder: post('payment.addOrder'),
-} satisfies Record<string, NamedCall>
+} satisfies Record<string, ServerCall<never, unknown>>
 
 export type ApiName = keyof typeof API
 export default API

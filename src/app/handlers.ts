@@ -2,7 +2,8 @@
  * The app object: handlers that pages call (rich text, share set-up) and that the phone shell calls
  * through its own channel (payment results, the QR scanner, its version).
  */
-import { isOk, POST } from '@/api'
+import { isOk } from '@/api'
+import { accountCalls } from '@/account/calls'
 import { hideLoading, modal } from '@/platform/feedback'
 import { hasHost, postToHost, registerHostHandler } from '@/platform/host'
 import { logInfo } from '@/platform/log'
@@ -10,11 +11,12 @@ import { openPage, relaunchPage } from '@/platform/pages'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { USER_CENTRE_PAGE } from '@/router/pages'
 import { useAppStore } from '@/store'
-import type { UserInfo } from '@/store/types'
+import { appCalls } from './calls'
 import { getLoginType } from './client'
 import { formatRichText } from './richText'
 import { setUpShare } from './wechat'
-import type { JssdkConfig, ShareRequest } from './wechat'
+import type { ShareRequest } from './wechat'
+import { StorageKeys } from '@/platform/storageKeys'
 
 /** WeChat's deep link that opens its QR scanner. */
 export const WECHAT_SCANNER_URL = 'weixin://scanqrcode'
@@ -37,9 +39,7 @@ export function reportEvent(name: string, text: string): void {
 
 async function onShareData(share: ShareRequest): Promise<void> {
   if (getLoginType() !== 2) return
-  const reply = await POST<JssdkConfig>('my.my.getJssdkConfig', { url: encodeURIComponent(location.href.split('#')[0]) }).catch(
-    () => null,
-  )
+  const reply = await appCalls.jssdkConfig({ url: encodeURIComponent(location.href.split('#')[0]) }).catch(() => null)
   if (reply && isOk(reply)) await setUpShare(reply.data, share)
 }
 
@@ -52,7 +52,7 @@ function payResult(arg: unknown): void {
     return
   }
   const store = useAppStore()
-  POST<UserInfo>('miniApp.user.userInfo').then(
+  accountCalls.userInfoByPost().then(
     (reply) => isOk(reply) && store.set('vuex_userinfo', reply.data),
     () => undefined,
   )
@@ -73,13 +73,13 @@ async function applePayResult(arg: unknown): Promise<void> {
   }
   // The shell may report one purchase twice; it is confirmed once.
   if (confirmingApplePay) return
-  setStorage('applePay', record)
+  setStorage(StorageKeys.applePay, record)
   record.login_type = '4'
   confirmingApplePay = true
   try {
-    const reply = await POST('pay.payment.applepay', record).catch(() => null)
+    const reply = await appCalls.applePay(record).catch(() => null)
     if (!reply || !isOk(reply)) return
-    removeStorage('applePay')
+    removeStorage(StorageKeys.applePay)
     hideLoading()
     void modal({ title: '提示', content: '支付成功', showCancel: false }).then(() => relaunchPage(USER_CENTRE_PAGE))
     reportEvent('applePay', 'app苹果支付成功')

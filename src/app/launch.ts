@@ -5,11 +5,12 @@ import { firstLoad } from './firstLoad'
 import { registerShellHandlers } from './handlers'
 import { registerListeners } from './listeners'
 import { checkVersion } from './versionCheck'
+import { StorageKeys } from '@/platform/storageKeys'
 
 export function launch(): void {
-  setStorage('model', 'app')
+  setStorage(StorageKeys.model, 'app')
   // A relaunch to the login page that never finished must not keep the login page away for good.
-  setStorage('st', 0)
+  setStorage(StorageKeys.loginRelaunch, 0)
   void checkVersion()
   void firstLoad()
   registerListeners()

@@ -3,6 +3,7 @@ import { answerRoutes } from '@/test/server'
 import { GET, POST } from '@/api'
 import { offAppEvent } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
+import * as feedback from '@/test/feedback'
 import { registerListeners } from './listeners'
 import { wxAuthorizeUrl } from './wechat'
 
@@ -17,6 +18,7 @@ vi.mock('@/platform/pages', () => pages)
 beforeEach(() => {
   pages.relaunchPage.mockReset()
   offAppEvent('login')
+  offAppEvent('profileIncomplete')
   registerListeners()
 })
 
@@ -43,6 +45,26 @@ describe('login relaunch', () => {
     setStorage('st', 1)
     await import('@/platform/events').then(({ emitAppEvent }) => emitAppEvent('login', { msg: '授权登录' }))
     expect(pages.relaunchPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('incomplete profile', () => {
+  it('shows the dialog and opens the profile editor on top at once, once for a burst', async () => {
+    answerRoutes({ 'a.b.c': { code: 203 } })
+    feedback.modal.mockReturnValueOnce(new Promise(() => undefined))
+    let opened: () => void = () => undefined
+    pages.openPage.mockReturnValueOnce(new Promise((resolve) => (opened = () => resolve(true))))
+    await Promise.allSettled([POST('a.b.c'), GET('a.b.c'), POST('a.b.c')])
+    expect(feedback.modal).toHaveBeenCalledTimes(1)
+    expect(feedback.modal).toHaveBeenCalledWith({ content: '请先完善信息', showCancel: false })
+    expect(pages.openPage).toHaveBeenCalledTimes(1)
+    expect(pages.openPage).toHaveBeenCalledWith('/user/edit_data/edit_data')
+    opened()
+    await Promise.resolve()
+    // Once the editor is on top, further replies leave it there.
+    pages.currentPages.mockReturnValueOnce([{ path: 'user/edit_data/edit_data' }])
+    await POST('a.b.c').catch(() => undefined)
+    expect(pages.openPage).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -36,6 +36,17 @@ describe('qz-navbar', () => {
     expect(page.find('.qz-navbar__placeholder').exists()).toBe(expected.placeholder)
   })
 
+  it.each([
+    ['no title of its own', {}, '一分一档'],
+    ['a title of its own', { title: '位次' }, '位次'],
+  ])('with %s shows %s', async (_, attrs, shown) => {
+    const [index, rank] = pagesOf(['pages/index/index', ['plug/rank/rank', pieceOn('qz-navbar', attrs)]])
+    const run = await runPages([index, { ...rank, options: { navigationBarTitleText: '一分一档' } }])
+    await run.stack.open('/plug/rank/rank')
+    await run.settle()
+    expect(run.view.find('[data-page="plug/rank/rank"] [data-test="navbar-title"]').text()).toBe(shown)
+  })
+
   it('goes back one page, or runs the page\'s own back step', async () => {
     const customBack = vi.fn()
     const run = await runPages(

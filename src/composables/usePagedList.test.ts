@@ -40,6 +40,24 @@ describe('usePagedList', () => {
     expect(toast).toHaveBeenCalledWith('没有更多院校信息啦')
   })
 
+  it('pages on after resume() from the page that had ended the list, with no end message', async () => {
+    const { calls, load } = handLoader<number>()
+    const list = usePagedList({ load, endMessage: '没有更多院校信息啦' })
+    void list.loadPage()
+    calls[0].answer([1])
+    await tick()
+    list.reachBottom()
+    calls[1].answer([])
+    await tick()
+    list.resume()
+    list.reachBottom()
+    calls[2].answer([2])
+    await tick()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect([list.rows.value, list.hasMore.value, list.status.value]).toEqual([[1, 2], true, 'loadmore'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('asks for one page at a time', async () => {
     const { calls, load } = handLoader<number>()
     const list = usePagedList({ load })

@@ -23,7 +23,7 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   rows: Ref<T[]>
   page: Ref<number>
-  hasMore: Ref<boolean>
+  hasMore: Readonly<Ref<boolean>>
   status: Ref<LoadStatus>
   /** False until the first call has ended one way or another (a loading cover waits for it). */
   settled: Ref<boolean>
@@ -33,6 +33,8 @@ export interface PagedList<T> {
   restart(): Promise<void>
   /** For the page's reach-bottom hook: the next page, or the end message. */
   reachBottom(): void
+  /** Lets an ended list page on: the next reach-bottom loads the next page again. */
+  resume(): void
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -84,5 +86,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     else if (options.endMessage) toast(options.endMessage)
   }
 
-  return { rows, page, hasMore, status, settled, loadPage, restart, reachBottom }
+  function resume() {
+    hasMore.value = true
+  }
+
+  return { rows, page, hasMore, status, settled, loadPage, restart, reachBottom, resume }
 }

@@ -1,13 +1,14 @@
 /** Opening a school: fetch its profile, keep it for the detail page, open the page. */
 import { inject, provide, ref } from 'vue'
 import type { InjectionKey, Ref } from 'vue'
-import { API } from '@/api/table'
-import { isOk, POST } from '@/api'
+import { isOk } from '@/api'
 import type { ApiReply } from '@/api'
+import { API } from '@/api/table'
 import { showLoading, toast } from '@/platform/feedback'
 import { openPage } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import type { NumberLike, SchoolProfile } from '@/store/types'
+import { schoolCalls } from './calls'
 
 export const SCHOOL_DETAIL_PAGE = '/plug/school/school_detail/school_detail'
 const BROKEN_SCHOOL = '院校信息异常'
@@ -41,7 +42,7 @@ async function openFrom(call: Promise<ApiReply<SchoolProfile>>, keep: (profile: 
     toast(BROKEN_SCHOOL)
     return false
   }
-  keep(reply.data ?? {})
+  keep(reply.data)
   return openPage(path)
 }
 
@@ -49,14 +50,14 @@ async function openFrom(call: Promise<ApiReply<SchoolProfile>>, keep: (profile: 
 export function toSchoolDetail(schoolId: NumberLike | undefined, options: SchoolDetailOptions = {}): Promise<boolean> {
   return openingOnce(() => {
     if (options.loading) showLoading({ title: '加载中' })
-    const call = POST<SchoolProfile>('v5.school.schoolDetail', { school_id: schoolId })
+    const call = schoolCalls.schoolDetail({ school_id: schoolId })
     return openFrom(call, (profile) => useAppStore().set('vuex_school_detail', profile), options.path ?? SCHOOL_DETAIL_PAGE)
   })
 }
 
 /** The older form, for pages that hold a school's older id `sid`. */
 export function toSchoolDetailBySid(sid: NumberLike | undefined, path = SCHOOL_DETAIL_PAGE): Promise<boolean> {
-  return openingOnce(() => openFrom(API.QuerySchoolDetail<SchoolProfile>({ sid }), (profile) => useAppStore().setSchoolDetail(profile), path))
+  return openingOnce(() => openFrom(API.QuerySchoolDetail({ sid }), (profile) => useAppStore().setSchoolDetail(profile), path))
 }
 
 const PROFILE_KEY: InjectionKey<Ref<SchoolProfile>> = Symbol('school profile')

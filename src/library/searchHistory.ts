@@ -1,8 +1,9 @@
 /** The school search history kept on the device: newest first, no repeats, at most ten words. */
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { StorageKeys } from '@/platform/storageKeys'
 
 /** Device-storage key of the history; its value is the JSON text of the array of words. */
-export const SEARCH_HISTORY_KEY = 'OldKeys'
+export const SEARCH_HISTORY_KEY = StorageKeys.searchHistory
 export const SEARCH_HISTORY_LIMIT = 10
 
 function wordsOf(value: unknown): string[] {

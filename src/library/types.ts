@@ -15,6 +15,22 @@ export interface SchoolListItem {
   [field: string]: unknown
 }
 
+/** Fields of `v5.school.schoolList`; a filter group without a choice is left out. */
+export interface SchoolListQuery {
+  page: number
+  page_size: number
+  sch_name?: string
+  province: string[]
+  sch_type_desc?: string
+  diploma_desc?: string
+  sch_type_tag_desc?: string[]
+}
+
+/** `data` of `v5.school.schoolList`. */
+export interface SchoolListPage {
+  list?: SchoolListItem[]
+}
+
 /** One school of the older `college.college.QueryBsgsCollege`. */
 export interface LegacySchoolItem {
   id: NumberLike
@@ -28,12 +44,97 @@ export interface LegacySchoolItem {
   [field: string]: unknown
 }
 
+/** The older list's rows come as the data itself; some servers wrap them in `list`. */
+export type CollegePage = LegacySchoolItem[] | { list?: LegacySchoolItem[] }
+
+/** One hot search word of `share.share.getHotKeyWords`. */
+export interface HotKeywordEntry {
+  hot_keywords?: string
+  [field: string]: unknown
+}
+
 /** Years, their batches and, where the province fills by groups, the batches' groups. */
 export interface YearBatchNode {
   label: string
   children?: YearBatchNode[]
 }
 export type YearBatchTree = YearBatchNode[]
+
+/** Fields of a tab's year-batch tree: the school, the tab's province and the user's stream. */
+export interface YearBatchQuery {
+  school_id: NumberLike | undefined
+  province_id: NumberLike | undefined
+  wenli: NumberLike | undefined
+}
+
+/** Fields of the rows of one year, batch and group; each tab's call names the group field its own way. */
+export type YearBatchRowsQuery<Group extends string> = YearBatchQuery & { batch_name: string; year: string } & Record<Group, string>
+
+/** Fields of `v5.school.schoolScoreLine`: the user's own province and stream. */
+export interface SchoolLineQuery {
+  province_id: NumberLike | undefined
+  course_id: NumberLike | undefined
+  school_id: NumberLike | undefined
+}
+
+/** One school-wide line of `v5.school.schoolScoreLine`. */
+export interface SchoolLineRow {
+  enroll_unit_name?: string
+  enroll_group_no?: string
+  enroll_unit_code?: string
+  academic_year?: NumberLike
+  subject_str?: string
+  batch_name?: string
+  min_score?: NumberLike
+  min_score_rank?: NumberLike
+  [field: string]: unknown
+}
+
+/** One major's line of `v5.school.majorScoreLine`. */
+export interface MajorScoreRow {
+  enroll_major_name?: string
+  subject_str?: string
+  remarks?: string
+  max_score?: NumberLike
+  max_score_rank?: NumberLike
+  avg_score?: NumberLike
+  avg_score_rank?: NumberLike
+  min_score?: NumberLike
+  min_score_rank?: NumberLike
+  [field: string]: unknown
+}
+
+/** Fields of `self.advance.getPlan`: the advance batch's places of one year. */
+export interface AdvancePlanQuery {
+  year: number
+  province_id: NumberLike | undefined
+  school_id: NumberLike | undefined
+}
+
+/** One major's places of `v5.plan.schoolPlan` and `self.advance.getPlan`. */
+export interface PlanRow {
+  enroll_major_name?: string
+  enroll_group_no?: string
+  subject_str?: string
+  remarks?: string
+  enroll_plan_count?: NumberLike
+  academic_rule?: NumberLike
+  tuition?: NumberLike
+  [field: string]: unknown
+}
+
+/** One brochure of `v5.school.schoolConstitution`. */
+export interface BrochureItem {
+  id: NumberLike
+  title: string
+}
+
+/** `data` of `v5.school.schoolConstitutionDetail`. */
+export interface BrochureDetail {
+  title?: string
+  date?: string
+  content?: string
+}
 
 /** One major's admissions of the last three years in one school, as rows of several lists carry them. */
 export interface MajorAdmissionRecord {

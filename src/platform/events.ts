@@ -1,10 +1,12 @@
 /** App events: named, fire-and-forget messages; listeners run in the order they registered. */
-export type AppEventName = 'login' | 'wxOath' | 'route'
+export type AppEventName = 'login' | 'wxOath' | 'route' | 'profileIncomplete'
 
 export interface AppEventPayloads {
   login: { msg: string } | undefined
   wxOath: undefined
   route: { url: string } | undefined
+  /** A reply said the exam profile lacks what the server needs (code 203). */
+  profileIncomplete: undefined
 }
 
 type Listener<K extends AppEventName> = (payload: AppEventPayloads[K]) => void

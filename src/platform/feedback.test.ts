@@ -24,6 +24,16 @@ describe('feedback', () => {
     await expect(answer).resolves.toEqual(choice)
   })
 
+  it.each([
+    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['closeModal', () => closeModal()],
+  ])('a modal closed by %s settles as a cancel', async (_, close) => {
+    const answer = modal({ content: '注销成功', showCancel: false })
+    await flushPromises()
+    close()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
   it('a modal without a cancel button shows only the confirm button', async () => {
     void modal({ content: '请先完善信息', showCancel: false })
     await flushPromises()

@@ -3,7 +3,7 @@
  * Every dialog returns a promise of the user's choice.
  */
 import { allowMultipleToast, closeDialog, showDialog, showToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import type { DialogOptions, ToastWrapperInstance } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/toast/style'
 
@@ -23,18 +23,28 @@ export interface ModalChoice {
 // A toast must not close the loading mark that is up at the same time, and vice versa.
 allowMultipleToast(true)
 
+const CONFIRMED: ModalChoice = { confirm: true, cancel: false }
+const CANCELLED: ModalChoice = { confirm: false, cancel: true }
+
+/**
+ * Shows a dialog and settles with the button tapped. A dialog closed any other way (the phone's or
+ * the browser's back button, `closeModal`) settles as a cancel, so no caller waits for ever.
+ */
 export function modal(options: ModalOptions): Promise<ModalChoice> {
-  return showDialog({
-    title: options.title || undefined,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    confirmButtonText: options.confirmText || '确定',
-    cancelButtonText: options.cancelText || '取消',
-    className: 'app-modal',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise((resolve) => {
+    showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText || '确定',
+      cancelButtonText: options.cancelText || '取消',
+      className: 'app-modal',
+      // The buttons report before the dialog starts to close, so they win over the close below.
+      onConfirm: () => resolve(CONFIRMED),
+      onCancel: () => resolve(CANCELLED),
+      onClose: () => resolve(CANCELLED),
+    } as DialogOptions).catch(() => undefined)
+  })
 }
 
 export function closeModal(): void {

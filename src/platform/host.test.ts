@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callHost, hasHost, HostUnavailable, postToHost, registerHostHandler } from './host'
+import { callHost, hasHost, HOST_REPLY_TIMEOUT_MS, HostUnavailable, postToHost, registerHostHandler } from './host'
 
 const globals = globalThis as { appHost?: { postMessage: (text: string) => void } }
 
@@ -29,6 +29,23 @@ describe('host bridge', () => {
     fromShell({ channel: 'app-host', reply: sent[1].id, ok: true, data: { version: '1.2.3' } })
     await expect(info).resolves.toEqual({ version: '1.2.3' })
     await expect(failing).rejects.toThrow('downloadUpdate failed: disk full')
+  })
+
+  it('fails a request the shell never answers after its time-out, and ignores a late answer', async () => {
+    vi.useFakeTimers()
+    try {
+      const sent: Record<string, unknown>[] = []
+      globals.appHost = { postMessage: (text) => sent.push(JSON.parse(text)) }
+      const info = callHost({ type: 'getAppInfo' }).catch((error: unknown) => error)
+      const download = callHost({ type: 'downloadUpdate', url: 'https://a.cn/u.wgt' }, { timeoutMs: 60_000 })
+      await vi.advanceTimersByTimeAsync(HOST_REPLY_TIMEOUT_MS)
+      expect(String(await info)).toContain('getAppInfo failed: no answer')
+      fromShell({ channel: 'app-host', reply: sent[0].id, ok: true, data: { version: '1.2.3' } })
+      fromShell({ channel: 'app-host', reply: sent[1].id, ok: true, data: { file: '/tmp/u.wgt' } })
+      await expect(download).resolves.toEqual({ file: '/tmp/u.wgt' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('runs a handler for the shell, never for a framed page', async () => {

@@ -80,14 +80,32 @@ export function openExternal(address: unknown): boolean {
   return true
 }
 
-/** Sends a request and waits for the shell's answer. */
-export function callHost<T = unknown>(message: HostMessage): Promise<T> {
+/** How long the shell has to answer a request before the request fails. */
+export const HOST_REPLY_TIMEOUT_MS = 10_000
+
+/** Sends a request and waits for the shell's answer; a shell that never answers fails it after `timeoutMs`. */
+export function callHost<T = unknown>(message: HostMessage, { timeoutMs = HOST_REPLY_TIMEOUT_MS } = {}): Promise<T> {
   const channel = shell()
   if (!channel) return Promise.reject(new HostUnavailable(message.type))
   listen()
   const id = nextId++
   return new Promise<T>((resolve, reject) => {
-    pending.set(id, { resolve: resolve as (data: unknown) => void, reject, type: message.type })
+    const timer = setTimeout(() => {
+      pending.delete(id)
+      reject(new HostCallFailed(message.type, 'no answer'))
+    }, timeoutMs)
+    const settle = () => clearTimeout(timer)
+    pending.set(id, {
+      resolve: (data) => {
+        settle()
+        resolve(data as T)
+      },
+      reject: (error) => {
+        settle()
+        reject(error)
+      },
+      type: message.type,
+    })
     channel.postMessage(JSON.stringify({ ...message, id }))
   })
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { runPages, textPage } from '@/test/pages'
 import { useAppStore } from '@/store'
 import { routeGuard } from './index'
-import { pageDefinitions, PAGES } from './pages'
+import { withLeadingSlash } from '@/platform/pages'
+import { ENTRY_PAGE, LOGIN_PAGE, pageDefinitions, PAGES, PROFILE_EDITOR_PAGE, USER_CENTRE_PAGE } from './pages'
 
 /** The real page table, with a stand-in drawing for the pages these tests walk. */
 const table = pageDefinitions(
@@ -25,6 +26,28 @@ describe('page table', () => {
     expect(byPath.get('pages/guide/list/list')!.options).toEqual({ navigationBarTitleText: '加载中', navigationStyle: 'custom', disableBounce: true })
     expect(byPath.get('user/buy/cash')!.options).toEqual({ navigationBarTitleText: '收银台' })
     expect(byPath.get('plug/rank/rank')!.meta).toEqual({})
+  })
+})
+
+describe('page files and the page table', () => {
+  const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/plug/**/*.vue', '/src/user/**/*.vue', '/src/custom/**/*.vue']))
+  const paths = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, ''))
+  const loose = (path: string) => path.toLowerCase().replace(/[-_]/g, '')
+
+  it('finds every file in the page folders in the page table, so no page is lost to a misspelt name', () => {
+    const listed = new Set(PAGES.map((page) => page.path))
+    expect(paths.filter((path) => !listed.has(path))).toEqual([])
+  })
+
+  it('has no page waiting for a file that exists under another spelling', () => {
+    const spelt = new Map(paths.map((path) => [loose(path), path]))
+    const misspelt = PAGES.filter((page) => !page.component && spelt.has(loose(page.path))).map((page) => `${page.path} / ${spelt.get(loose(page.path))}`)
+    expect(misspelt).toEqual([])
+  })
+
+  it('builds every page the app opens by name', () => {
+    for (const path of [ENTRY_PAGE, LOGIN_PAGE, PROFILE_EDITOR_PAGE]) expect(PAGES.find((page) => `/${page.path}` === withLeadingSlash(path))?.component, path).toBeDefined()
+    expect(PAGES.find((page) => `/${page.path}` === USER_CENTRE_PAGE)).toBeDefined()
   })
 })
 
@@ -67,8 +90,20 @@ describe('route guard', () => {
     expect(run.paths()).toEqual(['pages/app/login/login'])
   })
 
-  it('shows the login page when the app is opened at a guarded address without a token', async () => {
-    const run = await runPages(table, { entry: 'pages/index/index', guards: [routeGuard], hash: '#/user/usercenter/usercenter' })
+  const unbuilt = pageDefinitions(Object.fromEntries(['pages/index/index', 'pages/app/login/login'].map((path) => [`../${path}.vue`, async () => textPage(path)])))
+
+  it.each([
+    ['built', table, '#/user/usercenter/usercenter'],
+    ['built', table, '#/plug/search_school/search_major?volunteer_id=1'],
+    ['not built yet', unbuilt, '#/user/usercenter/usercenter'],
+    ['not built yet', unbuilt, '#/plug/search_school/search_major?volunteer_id=1'],
+  ])('shows the login page when the app is opened without a token at a guarded page (%s): %s', async (_, pages, hash) => {
+    const run = await runPages(pages, { entry: 'pages/index/index', guards: [routeGuard], hash })
     expect(run.paths()).toEqual(['pages/app/login/login'])
+  })
+
+  it('opens the entry page when the app is opened at a page that is not built yet', async () => {
+    const run = await runPages(table, { entry: 'pages/index/index', guards: [routeGuard], hash: '#/plug/video/video' })
+    expect(run.paths()).toEqual(['pages/index/index'])
   })
 })

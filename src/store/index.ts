@@ -22,9 +22,10 @@ import type {
   UserInfo,
   VolunteerTable,
 } from './types'
+import { StorageKeys } from '@/platform/storageKeys'
 
 /** Device-storage key under which the kept part of the store lives. */
-export const KEPT_STATE_KEY = 'kept_state'
+export const KEPT_STATE_KEY = StorageKeys.keptState
 
 const KEPT_KEYS = ['vuex_token', 'vuex_userinfo'] as const
 
@@ -143,13 +144,13 @@ export const useAppStore = defineStore('app', {
     },
     /** Loads the older user record into `userinfo`; completes with the server's reply. */
     async getUserInfo(): Promise<ApiReply<LegacyUserInfo>> {
-      const reply = await API.getUserInfo<LegacyUserInfo>()
+      const reply = await API.getUserInfo()
       if (isOk(reply)) this.userinfo = reply.data ?? {}
       return reply
     },
     /** Loads the older configuration record into `basetConfig`; completes with the server's reply. */
     async GetBasetConfig(): Promise<ApiReply<LegacyBasicConfig>> {
-      const reply = await API.GetBasetConfig<LegacyBasicConfig>()
+      const reply = await API.GetBasetConfig()
       if (isOk(reply)) this.basetConfig = reply.data ?? {}
       return reply
     },

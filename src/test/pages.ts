@@ -8,6 +8,7 @@ import { getActivePinia } from 'pinia'
 import { PageStackView, startPages } from '@/platform/pages'
 import type { NavigationGuard, PageDefinition, PageStack } from '@/platform/pages'
 import { registerSharedPieces } from '@/components'
+import { settled } from './server'
 
 export interface RunningPages {
   stack: PageStack
@@ -58,9 +59,9 @@ export async function runPages(
   return { stack: started.stack, view, settle, paths: () => started.stack.pages.map((p) => p.path) }
 }
 
-/** Lets replies that are already on their way land, then waits for the stack and the view. */
+/** Waits until the server stand-in is idle and the replies have landed, then for the stack and the view. */
 export async function drain(run: RunningPages): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await run.settle()
   await nextTick()
 }

@@ -1,8 +1,10 @@
 /**
  * The one way server HTML reaches the screen: scripts, event handlers, frames, forms, style sheets
- * and addresses that are not http(s) or relative are removed.
+ * and addresses that are not http(s) or relative are removed. Whatever else is done to the HTML is
+ * done inside the sanitiser, so what reaches the screen is exactly what it returned.
  */
 import DOMPurify from 'dompurify'
+import type { DOMPurify as Purifier } from 'dompurify'
 
 const SAFE_ADDRESS = /^(?:https?:|[^a-z]|[a-z0-9.+-]+(?:[^a-z0-9.+\-:]|$))/i
 
@@ -12,9 +14,27 @@ const CONFIG = {
   FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
 }
 
-export function sanitizeHtml(html: unknown): string {
+/** A change to each element that survived, made on the element's attributes after they were cleaned. */
+export type ElementStep = (element: Element) => void
+
+const stepped = new Map<ElementStep, Purifier>()
+
+function purifierWith(step: ElementStep): Purifier {
+  let purifier = stepped.get(step)
+  if (!purifier) {
+    // A purifier of its own: hooks are per instance, and the plain path must stay without them.
+    purifier = DOMPurify(window)
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeType === 1) step(node as Element)
+    })
+    stepped.set(step, purifier)
+  }
+  return purifier
+}
+
+export function sanitizeHtml(html: unknown, step?: ElementStep): string {
   if (html === null || html === undefined || html === '') return ''
-  return DOMPurify.sanitize(String(html), CONFIG) as string
+  return (step ? purifierWith(step) : DOMPurify).sanitize(String(html), CONFIG) as string
 }
 
 /** True for an absolute http(s) address, the only kind the app opens from server data. */

@@ -1,10 +1,11 @@
 /** State and steps of the login forms: the SMS code, consent, SMS and password login. */
 import { reactive, watch } from 'vue'
-import { isOk, POST, replyCode } from '@/api'
+import { isOk, replyCode } from '@/api'
 import type { ApiReply } from '@/api'
+import { accountCalls } from '@/account/calls'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { hideLoading, showLoading, toast } from '@/platform/feedback'
-import { hasStack, openPage, relaunchPage } from '@/platform/pages'
+import { hasStack, openPage, usePageStack } from '@/platform/pages'
 import { ENTRY_PAGE, PROFILE_EDITOR_PAGE } from '@/router/pages'
 import { startSession } from '@/account/session'
 import type { UserInfo } from '@/store/types'
@@ -50,12 +51,12 @@ export function useLoginForm() {
   }
 
   async function verificationPhone(): Promise<boolean> {
-    const reply = await POST('miniApp.index.verificationPhone', { phone: state.tel }).catch(() => null)
+    const reply = await accountCalls.verificationPhone({ phone: state.tel }).catch(() => null)
     return isOk(reply)
   }
 
   async function sendSms(): Promise<boolean> {
-    const reply = await POST('miniApp.index.sendSms', { phone: state.tel }).catch(() => null)
+    const reply = await accountCalls.sendSms({ phone: state.tel }).catch(() => null)
     if (!isOk(reply)) return false
     hideLoading()
     countdown.start()
@@ -79,20 +80,22 @@ export function useLoginForm() {
   }
 
   function signedIn(reply: ApiReply<UserInfo>, next: string) {
-    const user = reply.data ?? {}
+    const user = reply.data
     toast({ title: reply.message ?? '', icon: 'success' })
     startSession(user)
-    // Not tied to the page: the user is signed in even if the page has gone meanwhile.
+    // Not tied to the page: the user is signed in even if the page has gone meanwhile. It is tied to
+    // the app's page stack of the moment, which a test that has ended no longer runs.
+    const pages = hasStack() ? usePageStack() : null
     setTimeout(() => {
-      if (hasStack()) void relaunchPage(next)
+      if (pages && hasStack() && usePageStack() === pages) void pages.relaunch(next)
     }, SIGNED_IN_DELAY_MS)
   }
 
   /** Sends one login request unless one is on its way or has already signed in. */
-  async function signIn(route: string, fields: Record<string, string>, accepts: Record<number, string>) {
+  async function signIn(request: () => Promise<ApiReply<UserInfo>>, accepts: Record<number, string>) {
     if (signingIn) return
     signingIn = true
-    const reply = await POST<UserInfo>(route, fields).catch(() => null)
+    const reply = await request().catch(() => null)
     const next = reply ? accepts[replyCode(reply)] : undefined
     if (reply && next) signedIn(reply, next)
     else signingIn = false
@@ -112,7 +115,7 @@ export function useLoginForm() {
   /** SMS login; a new account (201) goes on to the profile editor. */
   async function login() {
     if (!mayLogin() || !askConsent()) return
-    await signIn('miniApp.index.appLogin', { phone: state.tel, code: state.code }, { 200: `/${ENTRY_PAGE}`, 201: PROFILE_EDITOR_PAGE })
+    await signIn(() => accountCalls.smsLogin({ phone: state.tel, code: state.code }), { 200: `/${ENTRY_PAGE}`, 201: PROFILE_EDITOR_PAGE })
   }
 
   async function appLogin_zhanghao() {
@@ -122,7 +125,7 @@ export function useLoginForm() {
       return
     }
     if (!askConsent()) return
-    await signIn('miniApp.index.login', { phone: state.tel, password: state.password }, { 200: `/${ENTRY_PAGE}` })
+    await signIn(() => accountCalls.passwordLogin({ phone: state.tel, password: state.password }), { 200: `/${ENTRY_PAGE}` })
   }
 
   /** The consent dialog was confirmed: go on with the login of the current mode. */

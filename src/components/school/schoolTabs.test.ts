@@ -6,7 +6,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { tapOn } from '@/test/controls'
 import { toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
+import { answerRoutes, heldReply, settled } from '@/test/server'
 import type { SeenRequest } from '@/test/server'
 import type { YearBatchTree } from '@/library/types'
 import { useAppStore } from '@/store'
@@ -84,7 +84,7 @@ const PLAN: Tab = {
 const TABS = [SCORE, PLAN]
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await nextTick()
 }
 
@@ -137,12 +137,9 @@ describe.each(TABS)('$name: years, batches and groups', (tab) => {
   })
 
   it('sends the group empty for a batch without groups and keeps the shown rows until the reply', async () => {
-    let answer: (reply: Reply) => void = () => undefined
+    const { reply: held, release: answer } = heldReply<Reply>()
     const { wrapper, seen } = await mountTab(tab, {
-      [tab.rows]: (request) =>
-        params(request).batch_name === '专科批'
-          ? new Promise((resolve) => (answer = resolve))
-          : { code: 200, data: [major('计算机科学与技术')] },
+      [tab.rows]: (request) => (params(request).batch_name === '专科批' ? held : { code: 200, data: [major('计算机科学与技术')] }),
     })
     await choosePath(wrapper, ['2023', '专科批'])
     await flush()
@@ -200,7 +197,9 @@ describe.each(TABS)('$name: years, batches and groups', (tab) => {
       [tab.rows]: (request) => {
         const { year, batch_name } = params(request)
         if (year === '2023' && batch_name === '本科批') return { code: 200, data: [major('首选')] }
-        return new Promise((resolve) => answers.set(`${year} ${batch_name}`, resolve))
+        const held = heldReply<Reply>()
+        answers.set(`${year} ${batch_name}`, held.release)
+        return held.reply
       },
     })
     await choosePath(wrapper, ['2023', '专科批'])

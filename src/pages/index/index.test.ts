@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerRoutes } from '@/test/server'
-import { pagesOf, runPages } from '@/test/pages'
+import { drain, pagesOf, runPages } from '@/test/pages'
 import { appObject } from '@/app/handlers'
 import { getStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -31,13 +31,20 @@ describe('entry page', () => {
     expect(seen.map((s) => s.body)).toEqual([{ params: { province_id: '3' } }, { params: { province_id: 11 } }])
   })
 
-  it('hands the share settings to the app object when sharing is on, also once they arrive', async () => {
+  it('hands the share settings to the app object when sharing is on, once when they arrive after several shows', async () => {
     answerRoutes({ 'miniApp.home.navigationMenu': { code: 200, data: [] } })
     const share = vi.spyOn(appObject, 'onShareData').mockResolvedValue()
-    await start()
+    const run = await start()
+    for (let i = 0; i < 2; i++) {
+      await run.stack.open('/plug/rank/rank')
+      await run.stack.back()
+    }
     expect(share).not.toHaveBeenCalled()
     useAppStore().set('vuex_basetConfig', { share_status: '1', titles: '升学', cover: 'https://a.cn/c.png', describe: '志愿' })
     await vi.waitFor(() => expect(share).toHaveBeenCalledWith({ title: '升学', imgUrl: 'https://a.cn/c.png', desc: '志愿' }))
+    useAppStore().set('vuex_basetConfig', { share_status: '1', titles: '升学2' })
+    await drain(run)
+    expect(share).toHaveBeenCalledTimes(1)
   })
 
   it('shows the site name and the notices', async () => {

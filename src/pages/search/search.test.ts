@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { tapOn } from '@/test/controls'
 import { modal } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
+import { answerRoutes, settled } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { readSearchHistory, SEARCH_HISTORY_KEY } from '@/library/searchHistory'
@@ -20,7 +20,7 @@ function serve(defaultWord = '浙江大学') {
 }
 
 async function flush(run: RunningPages) {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await run.settle()
 }
 

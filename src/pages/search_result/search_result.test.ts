@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showLoading, toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
+import { answerRoutes, heldReply, settled } from '@/test/server'
 import type { SeenRequest } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
@@ -23,7 +23,7 @@ const school = (id: number) => ({
 })
 
 async function flush(run: RunningPages) {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await run.settle()
 }
 
@@ -45,7 +45,7 @@ const reachBottom = async (run: RunningPages) => {
 
 describe('search result page', () => {
   it('shows the word read-only and the empty mark until the first reply', async () => {
-    answerRoutes({ 'college.college.QueryBsgsCollege': () => new Promise(() => undefined) })
+    answerRoutes({ 'college.college.QueryBsgsCollege': () => heldReply().reply })
     const run = await open('北京 大学')
     const field = run.view.find('[data-test="search-word"]')
     expect(field.element).toHaveProperty('value', '北京 大学')

@@ -145,9 +145,12 @@ export function bindAddress(stack: PageStack): () => void {
   }
 }
 
-/** Resolves an address against the page table: the address when it names a page, else "". */
+/**
+ * Resolves an address against the page table: the address when it names a page of the table, else "".
+ * A page not built yet still counts, so that its guard can speak for it (a sign-in first).
+ */
 export function knownAddress(stack: PageStack, address: string): string {
   if (!address) return ''
   const { path } = resolveTarget(address)
-  return stack.definition(path)?.component ? address : ''
+  return stack.definition(path) ? address : ''
 }

@@ -1,5 +1,5 @@
 /** Page lifecycle hooks for page components and the shared pieces inside them. */
-import { inject } from 'vue'
+import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { PageQuery } from './path'
 import type { BackPressEvent, PageHooks, PageRecord, PageScrollEvent } from './types'
@@ -13,8 +13,20 @@ export function useCurrentPage(): PageRecord {
   return page
 }
 
+/** Adds a hook for as long as the component that adds it lives (a tab rebuilt on each visit adds it anew). */
+function hookFor<K extends keyof PageHooks>(page: PageRecord, name: K, fn: PageHooks[K][number]): void {
+  const list = page.hooks[name] as PageHooks[K][number][]
+  list.push(fn)
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
+  }
+}
+
 function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
-  ;(useCurrentPage().hooks[name] as PageHooks[K][number][]).push(fn)
+  hookFor(useCurrentPage(), name, fn)
 }
 
 /** Runs once with the page's query, after the page has mounted. */
@@ -27,5 +39,13 @@ export const onPageHide = (fn: () => void) => register('hide', fn)
 export const onPageUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (event: PageScrollEvent) => void) => register('pageScroll', fn)
+/**
+ * Closes an overlay (popup, popover, sheet) when its page hides under another one, so it never stays
+ * up over the next page. Outside a page (a piece mounted on its own) it does nothing.
+ */
+export function closeWhenPageHides(close: () => void): void {
+  const page = inject(PAGE_KEY, null)
+  if (page) hookFor(page, 'hide', close)
+}
 /** Return true to keep the page and handle back yourself. */
 export const onBackPress = (fn: (event: BackPressEvent) => boolean | void) => register('backPress', fn)

@@ -2,7 +2,8 @@
  * The page runtime: a stack of live pages addressed by path, with lifecycle hooks,
  * a guard before each opening and the browser address mirroring the top page.
  */
-import { addressFromHash, bindAddress, knownAddress } from './address'
+import { toast } from '../feedback'
+import { addressFromHash, bindAddress, hashOf, knownAddress } from './address'
 import { createPageStack } from './stack'
 import type { PageStack } from './stack'
 import type { NavigationGuard, PageDefinition, PageRecord } from './types'
@@ -10,7 +11,7 @@ import type { NavigationGuard, PageDefinition, PageRecord } from './types'
 export * from './hooks'
 export * from './path'
 export * from './types'
-export { createPageStack } from './stack'
+export { createPageStack, OPENING_MEASURE } from './stack'
 export type { PageStack } from './stack'
 export { default as PageStackView } from './PageStackView.vue'
 
@@ -32,12 +33,31 @@ export interface StartOptions {
   appName?: string
   /** Guards to register before the first page opens. */
   guards?: NavigationGuard[]
+  /** Starts the app afresh; the page stack calls it after a page's code failed to load. */
+  reload?: () => void
 }
+
+/** Shown when a page's code could not be loaded; the next opening starts the app afresh. */
+export const PAGE_LOAD_FAILED = '页面加载失败，请重试'
 
 /** Creates the app's page stack, follows the browser address and opens the first page. */
 export function startPages(options: StartOptions): { stack: PageStack; ready: Promise<void>; stop: () => void } {
-  const created = createPageStack(options.pages)
+  let reloadOnNextOpen = false
+  const created = createPageStack(options.pages, {
+    onLoadFailed() {
+      toast(PAGE_LOAD_FAILED)
+      reloadOnNextOpen = true
+    },
+  })
   active = created
+  // After a release the old page files are gone from the server: the next tap loads the new app
+  // at the page it asked for. Only a tap does, so an app that cannot load anything never loops.
+  created.beforeNavigate((to) => {
+    if (!reloadOnNextOpen || !created.top()) return
+    history.replaceState(null, '', hashOf(to))
+    ;(options.reload ?? (() => location.reload()))()
+    return false
+  })
   options.guards?.forEach((guard) => created.beforeNavigate(guard))
   const stopTitle = created.onChange(({ top }) => {
     document.title = top.definition.options?.navigationBarTitleText || options.appName || document.title

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, onReachBottom, useCurrentPage } from './hooks'
-import { startPages } from './index'
+import * as feedback from '@/test/feedback'
+import { PAGE_LOAD_FAILED, startPages } from './index'
 import PageStackView from './PageStackView.vue'
 import type { PageDefinition } from './types'
+
+vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 
 let log: string[] = []
 let keepBack = false
@@ -186,6 +189,31 @@ describe('address', () => {
     await start('#/plug/unknown/unknown?x=1')
     expect(paths()).toEqual(['pages/index/index'])
     expect(location.hash).toBe('#/pages/index/index')
+  })
+})
+
+describe('a page whose code fails to load', () => {
+  it('shows a toast, and the next opening starts the app afresh at the page it asked for', async () => {
+    history.replaceState(null, '', '/')
+    let fails = true
+    const reload = vi.fn()
+    const pages: PageDefinition[] = [
+      { path: 'pages/index/index', component: async () => loggingPage('index') },
+      { path: 'plug/rank/rank', component: () => (fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(loggingPage('rank'))) },
+    ]
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    running = startPages({ pages, entry: 'pages/index/index', reload })
+    view = mount(PageStackView, { props: { stack: running.stack }, attachTo: document.body })
+    await running.ready
+
+    expect(await running.stack.open('/plug/rank/rank?id=2')).toBe(false)
+    expect(feedback.toast).toHaveBeenCalledWith(PAGE_LOAD_FAILED)
+    expect(reload).not.toHaveBeenCalled()
+
+    fails = false
+    expect(await running.stack.open('/plug/rank/rank?id=3')).toBe(false)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(location.hash).toBe('#/plug/rank/rank?id=3')
   })
 })
 

@@ -18,6 +18,11 @@ export interface NavigateOptions {
   fromBrowser?: boolean
 }
 
+export interface PageStackOptions {
+  /** A page's code failed to load: the network dropped, or a new release replaced the old files. */
+  onLoadFailed?: (path: string) => void
+}
+
 export interface PageStack {
   /** Open pages, bottom first. */
   readonly pages: readonly PageRecord[]
@@ -50,7 +55,7 @@ export function runHooks<A extends unknown[]>(list: ((...args: A) => unknown)[],
   }
 }
 
-async function loadComponent(definition: PageDefinition): Promise<Component | null> {
+async function loadComponent(definition: PageDefinition, stackOptions: PageStackOptions): Promise<Component | null> {
   if (!definition.component) return null
   try {
     const loaded = await definition.component()
@@ -58,11 +63,23 @@ async function loadComponent(definition: PageDefinition): Promise<Component | nu
     return markRaw(component as object) as Component
   } catch (error) {
     console.error(`[pages] page ${definition.path} failed to load`, error)
+    stackOptions.onLoadFailed?.(definition.path)
     return null
   }
 }
 
-export function createPageStack(definitions: readonly PageDefinition[]): PageStack {
+/** Name of the performance measure from an open call to the page's ready hook, one per opening. */
+export const OPENING_MEASURE = 'page-opening'
+
+function measureOpening(page: PageRecord, asked: number): void {
+  try {
+    performance.measure(OPENING_MEASURE, { start: asked, detail: { path: page.path, id: page.id } })
+  } catch {
+    // measures are only for the benchmark; an engine without them opens pages all the same
+  }
+}
+
+export function createPageStack(definitions: readonly PageDefinition[], stackOptions: PageStackOptions = {}): PageStack {
   const table = new Map(definitions.map((d) => [d.path.replace(/^\//, ''), d]))
   const pages = shallowReactive<PageRecord[]>([])
   const guards: NavigationGuard[] = []
@@ -102,18 +119,22 @@ export function createPageStack(definitions: readonly PageDefinition[]): PageSta
   }
 
   /** Waits until the view has mounted the page, then runs its first hooks. */
-  function arrive(page: PageRecord): Promise<void> {
+  function arrive(page: PageRecord, asked: number): Promise<void> {
     return new Promise<void>((resolve) => {
       waiting.set(page.id, () => {
         runHooks(page.hooks.load, page.query)
         runHooks(page.hooks.show)
-        queueMicrotask(() => runHooks(page.hooks.ready))
+        queueMicrotask(() => {
+          runHooks(page.hooks.ready)
+          measureOpening(page, asked)
+        })
         resolve()
       })
     })
   }
 
   async function navigate(kind: NavigationKind, url: string, options: NavigateOptions = {}): Promise<boolean> {
+    const asked = performance.now()
     const { path, query } = resolveTarget(url, top()?.path)
     const definition = table.get(path)
     // The guard speaks for every page of the table, also one whose screen is not built yet.
@@ -122,7 +143,7 @@ export function createPageStack(definitions: readonly PageDefinition[]): PageSta
       logInfo('pages', `no page at ${url}`)
       return false
     }
-    const component = await loadComponent(definition)
+    const component = await loadComponent(definition, stackOptions)
     if (!component) return false
 
     const page: PageRecord = Object.freeze({ id: nextId++, path, query: Object.freeze({ ...query }), definition, component, hooks: emptyHooks() })
@@ -138,7 +159,7 @@ export function createPageStack(definitions: readonly PageDefinition[]): PageSta
       for (const old of [...pages].reverse()) unload(old)
       pages.splice(0, pages.length)
     }
-    const arrived = arrive(page)
+    const arrived = arrive(page, asked)
     pages.push(page)
     await arrived
     if (!options.fromBrowser) notify({ kind, top: page })

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { answerRoutes } from '@/test/server'
 import type { SeenRequest } from '@/test/server'
-import { pagesOf, runPages } from '@/test/pages'
+import { drain, pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import type { ApiReply } from '@/api'
 import { setStorage } from '@/platform/storage'
@@ -63,9 +63,8 @@ describe('one-minute test page', () => {
     ['a reply without an address', { code: 200, data: {} }],
   ])('shows no frame after %s', async (_, answer) => {
     const { run, seen } = await open(answer)
-    await vi.waitFor(() => expect(seen).toHaveLength(1))
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
-    await run.settle()
+    await drain(run)
+    expect(seen).toHaveLength(1)
     expect(run.view.find('[data-test="browser-page"]').exists()).toBe(true)
     expect(run.view.find('iframe').exists()).toBe(false)
   })

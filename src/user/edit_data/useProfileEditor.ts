@@ -1,6 +1,9 @@
 /** State and steps of the exam-profile editor: load, province and subject choice, rank, save. */
 import { computed, onScopeDispose, reactive } from 'vue'
-import { GET, isOk, POST } from '@/api'
+import { isOk } from '@/api'
+import { accountCalls } from '@/account/calls'
+import type { RankQuery } from '@/account/calls'
+import { appCalls } from '@/app/calls'
 import {
   DIRECTIONS_PROVINCE,
   entryAt,
@@ -21,8 +24,9 @@ import { currentPages, goBack, relaunchPage } from '@/platform/pages'
 import { getStorageText } from '@/platform/storage'
 import { ENTRY_PAGE } from '@/router/pages'
 import { useAppStore } from '@/store'
-import type { ExamDirection, ExamModel, NavigationMenuItem, NumberLike, ProvinceEntry, ProvinceModeInfo, UserInfo } from '@/store/types'
+import type { ExamDirection, ExamModel, NumberLike, ProvinceEntry } from '@/store/types'
 import { latestRequest } from '@/utils/latest'
+import { StorageKeys } from '@/platform/storageKeys'
 
 export const LEAVE_DELAY_MS = 1000
 
@@ -84,10 +88,10 @@ export function useProfileEditor() {
   }
 
   async function setDefault() {
-    const request = GET<UserInfo>('miniApp.user.userInfo')
-    state.model = getStorageText('model')
+    const request = accountCalls.userInfo()
+    state.model = getStorageText(StorageKeys.model)
     const reply = await request.catch(() => null)
-    if (!isOk(reply) || !reply.data || typeof reply.data !== 'object') return
+    if (!isOk(reply)) return
     const user = reply.data
     store.set('vuex_userinfo', user)
     state.province_id = user.province_id ?? ''
@@ -110,7 +114,7 @@ export function useProfileEditor() {
 
   async function getProvinceType(provinceName: string, subject?: string) {
     const current = provinceRequests()
-    const reply = await POST<ProvinceModeInfo>('v5.other.provinceModel', { province_name: provinceName }).catch(() => null)
+    const reply = await accountCalls.provinceModel({ province_name: provinceName }).catch(() => null)
     // The user may have picked another province while this one was on its way.
     if (!current() || !reply?.data) return
     state.mode = examModel(reply.data.mode)
@@ -124,9 +128,9 @@ export function useProfileEditor() {
   async function xjSpecialBatch() {
     const current = directionRequests()
     const provinceId = state.province_id
-    const reply = await POST<ExamDirection[]>('v5.other.xjSpecialBatch', { province_id: provinceId }).catch(() => null)
+    const reply = await accountCalls.examDirections({ province_id: provinceId }).catch(() => null)
     if (!current() || !isOk(reply)) return
-    const rows = Array.isArray(reply.data) ? reply.data : []
+    const rows = reply.data
     if (isProvince(provinceId, DIRECTIONS_PROVINCE)) {
       rows.forEach((row, index) => {
         if (sameNumber(row.xj_orientation, state.xj_orientation)) state.dlBatchIndex = index
@@ -206,11 +210,11 @@ export function useProfileEditor() {
       await edit_userinfo()
       return
     }
-    const fields: Record<string, unknown> = { province_id: state.province_id, wenli: streamCode(form()) ?? 3, score: state.score }
+    const fields: RankQuery = { province_id: state.province_id, wenli: streamCode(form()) ?? 3, score: state.score }
     if (chosen) fields.xj_orientation = chosen.xj_orientation
     const asked = rankInputs()
     ranking = true
-    const reply = await POST<{ rank: NumberLike }>('v5.other.soreToRank', fields).catch(() => null)
+    const reply = await accountCalls.scoreToRank(fields).catch(() => null)
     ranking = false
     if (!isOk(reply) || asked !== rankInputs()) return
     state.estimate_rank = reply.data?.rank ?? ''
@@ -224,7 +228,7 @@ export function useProfileEditor() {
       return
     }
     saving = true
-    const reply = await POST('miniApp.user.editUserInfo', profileUpdate(form())).catch(() => null)
+    const reply = await accountCalls.editUserInfo(profileUpdate(form())).catch(() => null)
     state.rankShow = false
     if (!isOk(reply)) {
       saving = false
@@ -243,11 +247,11 @@ export function useProfileEditor() {
   }
 
   async function refreshAfterSave() {
-    const user = await GET<UserInfo>('miniApp.user.userInfo').catch(() => null)
-    // A reply without a record must not replace the signed-in user with nothing.
-    if (!isOk(user) || !user.data || typeof user.data !== 'object') return
+    // A reply without a record fails its shape and leaves the signed-in user as it was.
+    const user = await accountCalls.userInfo().catch(() => null)
+    if (!isOk(user)) return
     store.set('vuex_userinfo', user.data)
-    const menu = await POST<NavigationMenuItem[]>('miniApp.home.navigationMenu', { province_id: user.data.province_id }).catch(() => null)
+    const menu = await appCalls.navigationMenu({ province_id: user.data.province_id ?? '' }).catch(() => null)
     if (isOk(menu)) store.set('vuex_navigationMenu', menu.data)
   }
 

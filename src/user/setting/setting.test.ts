@@ -103,6 +103,18 @@ describe('settings page', () => {
     expect(signedOut()).toBe(true)
   })
 
+  it('ends the session once the account is closed, also while "注销成功" is still up or closed by back', async () => {
+    answerRoutes({ 'miniApp.user.close': { code: 200, data: null } })
+    const run = await open()
+    choose(true)
+    let closeByBack: () => void = () => undefined
+    modal.mockReturnValueOnce(new Promise((resolve) => (closeByBack = () => resolve({ confirm: false, cancel: true }))))
+    await tapCell(run, '注销账号')
+    expect(signedOut()).toBe(true)
+    closeByBack()
+    await vi.waitFor(() => expect(run.paths().at(-1)).toBe('pages/app/login/login'))
+  })
+
   it('keeps the user signed in when the server refuses to close the account', async () => {
     answerRoutes({ 'miniApp.user.close': { code: 500, message: '请稍后再试' } })
     const run = await open()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { HttpResponse } from 'msw'
-import { answerRoutes } from '@/test/server'
+import { answerRoutes, settled } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import BrochurePage from './jianzhang_detail.vue'
@@ -15,7 +15,7 @@ const DETAIL = { title: '2025年本科招生章程', date: '2025-05-20', content
 async function open(query: string): Promise<RunningPages> {
   const run = await runPages(pagesOf([[PAGE, BrochurePage]]), { entry: PAGE, hash: `#/${PAGE}?${query}` })
   await vi.waitFor(() => expect(run.view.find('[data-test="brochure-page"]').exists()).toBe(true))
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await nextTick()
   return run
 }

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw'
 import { showImagePreview } from 'vant'
 import type * as Vant from 'vant'
 import { tapOn } from '@/test/controls'
-import { answerRoutes } from '@/test/server'
+import { answerRoutes, heldReply, settled } from '@/test/server'
 import type { SeenRequest } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
@@ -61,7 +61,7 @@ async function openDetail(profile: SchoolProfile, { user = { province_id: 3 }, f
 }
 
 async function flush(run: RunningPages) {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await run.settle()
   await nextTick()
 }
@@ -167,12 +167,35 @@ describe('school detail: two detail pages on the stack', () => {
   })
 })
 
+describe('school detail: overlays', () => {
+  it('closes the picture preview and the key-discipline sheet when a page opens on top', async () => {
+    const close = vi.fn()
+    vi.mocked(showImagePreview).mockReturnValueOnce({ close })
+    const disciplines = [{ obj_name: '国家重点学科', obj_num: 2, obj_list: '数学、物理学' }]
+    const run = await openDetail(school({ detailImage: scenery, detail_discipline_evaluation: disciplines }))
+    await top(run).findAll('[data-test="scenery-tile"]')[0].trigger('click')
+    await tapOn(top(run), '[data-test="discipline-row"]')
+    expect(at(run, 'discipline-sheet').isVisible()).toBe(true)
+
+    await run.stack.open(`/${BROCHURE}`)
+    await flush(run)
+    await run.stack.back()
+    await flush(run)
+    expect(close).toHaveBeenCalledOnce()
+    expect(at(run, 'discipline-sheet').isVisible()).toBe(false)
+  })
+})
+
 describe('school detail: brochure tab', () => {
   /** Answers the list route with replies the test releases one by one. */
   function heldList() {
     const pending: ((rows: unknown) => void)[] = []
     const seen = answerRoutes({
-      'v5.school.schoolConstitution': () => new Promise((resolve) => pending.push((data) => resolve({ code: 200, data }))),
+      'v5.school.schoolConstitution': () => {
+        const held = heldReply()
+        pending.push((data) => held.release({ code: 200, data }))
+        return held.reply
+      },
     })
     return { seen, release: (rows: unknown) => pending.shift()!(rows) }
   }

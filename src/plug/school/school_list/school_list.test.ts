@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw'
 import type { ApiReply } from '@/api'
 import { tapOn } from '@/test/controls'
 import { toast } from '@/test/feedback'
-import { answerRoutes } from '@/test/server'
+import { answerRoutes, heldReply, settled } from '@/test/server'
 import { pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import { readSearchHistory } from '@/library/searchHistory'
@@ -36,7 +36,7 @@ function serve(answer: (params: Params, call: number) => Reply | Promise<Reply> 
 }
 
 async function flush(run: RunningPages) {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+  await settled()
   await run.settle()
 }
 
@@ -206,8 +206,7 @@ describe('school list: paging and searching', () => {
   })
 
   it('drops the reply to the replaced query', async () => {
-    let answerFirst: (reply: Reply) => void = () => undefined
-    const first = new Promise<Reply>((resolve) => (answerFirst = resolve))
+    const { reply: first, release: answerFirst } = heldReply<Reply>()
     serve((params, call) => (call === 1 ? first : schools(Number(params.page) * 10)))
     const run = await open('北京')
     expect(run.view.find('[data-test="loading-cover"]').exists()).toBe(true)

@@ -1,6 +1,6 @@
 /** The year, batch and group cascade of the score-line and plan tabs, and where their remarks box goes. */
-import type { YearBatchNode, YearBatchTree } from '@/library/types'
 import type { BasicConfig, NumberLike, UserInfo } from '@/store/types'
+import type { YearBatchNode, YearBatchTree } from './types'
 
 /** The labels of a chosen path; levels the path does not reach are empty. */
 export interface YearBatchChoice {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { majorScoreFigures, planFigures, schoolLineFigure } from './rows'
-import type { PlanRow } from './rows'
+import type { PlanRow } from './types'
 
 describe('how the figures of the tabs read', () => {
   it.each([

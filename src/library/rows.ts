@@ -1,45 +1,16 @@
-/** Rows of the score-line and enrolment-plan tabs, with the server's field names, and how their figures read. */
+/** The rows of the tabs of a school: how a reply gives them, and how their figures read. */
+import type { ApiReply } from '@/api'
 import type { NumberLike } from '@/store/types'
+import type { MajorScoreRow, PlanRow, SchoolLineRow } from './types'
 
 type Figure = NumberLike | null | undefined
 
-/** One school-wide line of `v5.school.schoolScoreLine`. */
-export interface SchoolLineRow {
-  enroll_unit_name?: string
-  enroll_group_no?: string
-  enroll_unit_code?: string
-  academic_year?: NumberLike
-  subject_str?: string
-  batch_name?: string
-  min_score?: NumberLike
-  min_score_rank?: NumberLike
-  [field: string]: unknown
-}
-
-/** One major's line of `v5.school.majorScoreLine`. */
-export interface MajorScoreRow {
-  enroll_major_name?: string
-  subject_str?: string
-  remarks?: string
-  max_score?: NumberLike
-  max_score_rank?: NumberLike
-  avg_score?: NumberLike
-  avg_score_rank?: NumberLike
-  min_score?: NumberLike
-  min_score_rank?: NumberLike
-  [field: string]: unknown
-}
-
-/** One major's places of `v5.plan.schoolPlan` and `self.advance.getPlan`. */
-export interface PlanRow {
-  enroll_major_name?: string
-  enroll_group_no?: string
-  subject_str?: string
-  remarks?: string
-  enroll_plan_count?: NumberLike
-  academic_rule?: NumberLike
-  tuition?: NumberLike
-  [field: string]: unknown
+/**
+ * The rows of a reply the tabs take whatever its code: a success's list, checked by its call, and
+ * none for a failed call or a code-500 reply, whose data comes unchecked.
+ */
+export function rowsOf<Row>(reply: ApiReply<Row[] | null> | null | undefined): Row[] {
+  return Array.isArray(reply?.data) ? reply.data : []
 }
 
 const present = (value: Figure): value is NumberLike => value !== undefined && value !== null && value !== ''

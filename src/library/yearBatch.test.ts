@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { YearBatchTree } from '@/library/types'
+import type { YearBatchTree } from './types'
 import { choiceOf, firstPath, pickerColumns, popoverPlace, tabProvince } from './yearBatch'
 
 describe('year and batch cascade', () => {
