@@ -4,6 +4,7 @@ import components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { iconFont } from './build/iconFont.ts'
+import { preloadApp } from './build/preloadApp.ts'
 import { rpx } from './build/rpx.ts'
 
 export default defineConfig({
@@ -12,6 +13,8 @@ export default defineConfig({
     // Vant controls used in templates are imported per component, with their styles.
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFont(),
+    // The entry script starts the app's requests, then loads the app; the page fetches both at once.
+    preloadApp('/src/start.ts'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

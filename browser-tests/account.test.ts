@@ -127,6 +127,34 @@ describe('the settings and signing out', () => {
   })
 })
 
+describe('closing the account', () => {
+  it('ends the session when "注销成功" is closed with the back button', async () => {
+    const page = await newPage()
+    const phone = freshPhone()
+    await signUp(page, phone)
+    await visit(page, 'user/setting/setting')
+    const settings = page.locator('[data-test="setting-page"]')
+    await settings.getByText('注销账号', { exact: true }).click()
+    const closed = routeReply(page, 'miniApp.user.close')
+    await page.locator('.van-dialog', { hasText: '确认要注销已登录账号吗?' }).locator('.van-dialog__confirm').click()
+    await closed
+    await page.locator('.van-dialog', { hasText: '注销成功' }).waitFor()
+    await page.goBack()
+    await expect.poll(() => page.locator('.van-dialog', { hasText: '注销成功' }).isVisible()).toBe(false)
+    await expect.poll(() => page.evaluate(() => JSON.stringify(localStorage))).not.toContain(phone)
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+})
+
+describe('guarded pages', () => {
+  it.each(['user/usercenter/usercenter', 'plug/search_school/search_major'])('opening the app at %s without a token shows the login page', async (path) => {
+    const page = await newPage()
+    await visit(page, path)
+    await page.getByText('欢迎登录').waitFor()
+    expect(new URL(page.url()).hash).toBe('#/pages/app/login/login')
+  })
+})
+
 describe('web views', () => {
   it('shows the one-minute test under the header, framed without the rights of the app', async () => {
     const page = await newPage()

@@ -25,6 +25,18 @@ describe('the built app', () => {
     expect(request.postDataJSON()).toEqual({ params: { province_id: 11 } })
   })
 
+  it('draws the entry page when every reply has code 200 and no data', async () => {
+    const page = await newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await page.route(/\/api\.php\?/, (route) => route.fulfill({ json: { code: 200, message: '', data: null } }))
+    await page.goto(baseUrl())
+    const entry = page.locator('[data-test="entry-page"]')
+    await entry.getByText('暂无公告').waitFor()
+    await entry.locator('[data-test="navbar"]').waitFor()
+    expect(errors).toEqual([])
+  })
+
   it('leaves the app on back from the entry page', async () => {
     const page = await newPage()
     const before = `${baseUrl()}not-the-app`

@@ -22,6 +22,10 @@ describe('app start-up', () => {
     const page = await newPage()
     const answered: Record<string, number> = {}
     const bodies: Record<string, unknown> = {}
+    const asked: Record<string, number> = {}
+    page.on('request', (request) => {
+      asked[routeOf(request)] = (asked[routeOf(request)] ?? 0) + 1
+    })
     page.on('requestfinished', async (request) => {
       const route = routeOf(request)
       if (!START_UP_ROUTES.includes(route) || route in answered) return
@@ -33,6 +37,8 @@ describe('app start-up', () => {
     await expect.poll(() => Object.keys(answered).sort()).toEqual([...START_UP_ROUTES].sort())
     expect(Object.values(answered).every((code) => code === 200)).toBe(true)
     expect(bodies['miniApp.home.navigationMenu']).toEqual({ params: { province_id: '3' } })
+    // Each is asked once; the entry page asks for the menu again when it shows.
+    expect(START_UP_ROUTES.map((route) => asked[route])).toEqual([1, 1, 2, 1, 1, 1, 1, 1])
     expect(await page.evaluate(() => localStorage.getItem('model'))).toBe('"app"')
   })
 

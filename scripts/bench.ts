@@ -6,10 +6,10 @@
  * its second. Besides those, the entry page's gzip size and the heap after many page visits.
  * Exits non-zero when a figure is over its budget.
  */
-import { readFileSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
-import type { RequestListener } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
@@ -20,6 +20,9 @@ import { OPENING_MEASURE } from '../src/platform/pages/stack'
 const STARTS = Number(process.env.BENCH_STARTS ?? 9)
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7)
 const VERBOSE = process.env.BENCH_VERBOSE === '1'
+// BENCH_ONLY names the groups to measure (start, deep, visits, list), for work on one of them.
+const ONLY = process.env.BENCH_ONLY?.split(',')
+const measures = (group: string) => !ONLY || ONLY.includes(group)
 
 const ENTRY = 'pages/index/index'
 const LIST = 'plug/school/school_list/school_list'
@@ -30,11 +33,6 @@ const LIST_PAGES = 20
 const PAGE_SIZE = 10
 
 const USER = { id: 10001, phone: '13800000000', province_id: 3, user_province: '河北', subject_id: 2, subject: '化学/生物', token: 'sample-token-demo' }
-const BARE_FILES: Record<string, [type: string, body: Buffer]> = {
-  '/__bench__/bare.html': ['text/html; charset=utf-8', readFileSync(new URL('./bench/bare.html', import.meta.url))],
-  '/__bench__/bare.js': ['text/javascript; charset=utf-8', readFileSync(new URL('./bench/bare.js', import.meta.url))],
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = sorted.length >> 1
@@ -51,16 +49,16 @@ interface Figure {
   details?: string[]
 }
 
-/** The sample server's own handler, with the bare page beside it, so both come from one process. */
+/**
+ * The sample server serving a copy of the built app with the bare page beside it, so that both are
+ * served by the same server, through the same file handling, in one process.
+ */
 async function startServer() {
-  const sample = createSampleServer({ distDir: fileURLToPath(new URL('../dist', import.meta.url)) })
-  const forward = sample.listeners('request')[0] as RequestListener
-  const server = createServer((req, res) => {
-    const bare = BARE_FILES[req.url ?? '']
-    if (!bare) return forward(req, res)
-    res.writeHead(200, { 'content-type': bare[0], 'content-length': bare[1].length, 'cache-control': 'no-cache' })
-    res.end(bare[1])
-  })
+  const root = mkdtempSync(join(tmpdir(), 'bench-'))
+  cpSync(fileURLToPath(new URL('../dist', import.meta.url)), root, { recursive: true })
+  mkdirSync(join(root, '__bench__'))
+  for (const file of ['bare.html', 'bare.js']) cpSync(fileURLToPath(new URL(`./bench/${file}`, import.meta.url)), join(root, '__bench__', file))
+  const server = createSampleServer({ distDir: root })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   return {
@@ -68,6 +66,7 @@ async function startServer() {
     close() {
       server.close()
       server.closeAllConnections()
+      rmSync(root, { recursive: true, force: true })
     },
   }
 }
@@ -399,11 +398,15 @@ async function main() {
   const browser = await launchChromium()
   const figures: Figure[] = []
   try {
-    for (const figure of await startUp(browser, server.origin)) {
-      report(figure)
-      figures.push(figure)
+    if (measures('start')) {
+      for (const figure of await startUp(browser, server.origin)) {
+        report(figure)
+        figures.push(figure)
+      }
     }
-    for (const run of [deepOpening, manyVisits, longList]) {
+    const groups = { deep: deepOpening, visits: manyVisits, list: longList }
+    for (const [group, run] of Object.entries(groups)) {
+      if (!measures(group)) continue
       const figure = await run(browser, server.origin)
       report(figure)
       figures.push(figure)

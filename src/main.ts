@@ -1,45 +1,16 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import App from './App.vue'
-import api, { setTokenSource } from './api'
-import { API } from './api/table'
-import { getLoginType, isIos } from './app/client'
-import { launch } from './app/launch'
-import { registerSharedPieces } from './components'
-import { startPages } from './platform/pages'
-import { routeGuard } from './router'
-import { APP_NAME, ENTRY_PAGE, PAGES } from './router/pages'
-import { installStoreKeys, useAppStore } from './store'
-import './styles/app.css'
+/**
+ * The entry script, kept small so that it runs before the rest of the app's code has even been
+ * parsed: it sends the start-up requests at once, then loads the app, which the page preloads beside
+ * it. The replies travel while the app's code loads.
+ */
+import { setTokenSource } from './api'
+import { sendStartUpRequests } from './app/startUp'
+import { logError } from './platform/log'
+import { readKeptState } from './store/kept'
 
-const app = createApp(App)
-app.use(createPinia())
-// The server client reads the session token from the store, without importing it.
-const store = useAppStore()
-setTokenSource(() => store.vuex_token)
+const kept = readKeptState()
+// Until the store exists, the token is the one kept from the last run, as the store will read it.
+setTokenSource(() => kept.vuex_token ?? '')
+sendStartUpRequests(kept.vuex_userinfo?.province_id || '3')
 
-// 1. The route guard, registered with the page stack before any page opens.
-startPages({ pages: PAGES, entry: ENTRY_PAGE, appName: APP_NAME, guards: [routeGuard] })
-// 2. Client helpers.
-app.config.globalProperties.$isIos = isIos
-app.config.globalProperties.$getLoginType = getLoginType
-// 3. The control kit is imported per component where it is used.
-// 4. Every store key by name, and the one-key setter.
-installStoreKeys(app)
-// 5. The server-call table and the server client.
-app.config.globalProperties.API = API
-app.config.globalProperties.$api = api
-// 6. Shared screen pieces.
-registerSharedPieces(app)
-// 7. Start.
-app.mount('#app')
-launch()
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    API: typeof API
-    $api: typeof api
-    $isIos: typeof isIos
-    $getLoginType: typeof getLoginType
-  }
-}
+import('./start').catch((error: unknown) => logError('main', 'the app failed to load:', (error as Error)?.message ?? error))

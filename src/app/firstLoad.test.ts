@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerRoutes } from '@/test/server'
 import { useAppStore } from '@/store'
 import { firstLoad } from './firstLoad'
+import { sendStartUpRequests } from './startUp'
 
 vi.mock('@/platform/feedback', () => import('@/test/feedback'))
 
@@ -52,5 +53,17 @@ describe('first load', () => {
     await firstLoad()
     expect(seen.find((s) => s.route === 'miniApp.home.navigationMenu')!.body).toEqual({ params: { province_id: 11 } })
     expect(store.vuex_navigationBottom).toEqual(bottom)
+  })
+
+  it('takes the requests the entry script sent before the app had loaded, and asks nothing twice', async () => {
+    const seen = answerRoutes({ 'miniApp.home.basicConfig': ok({ sysname: '升学' }), 'miniApp.home.noticeList': ok([]) })
+    sendStartUpRequests(5)
+    await firstLoad()
+    expect(seen).toHaveLength(8)
+    expect(seen.find((s) => s.route === 'miniApp.home.navigationMenu')!.body).toEqual({ params: { province_id: 5 } })
+    expect(useAppStore().vuex_basetConfig).toEqual({ sysname: '升学' })
+    // A later first load (a test, a second app) asks again.
+    await firstLoad()
+    expect(seen).toHaveLength(16)
   })
 })

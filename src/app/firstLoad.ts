@@ -1,10 +1,10 @@
-/** The first load at launch: eight requests sent together, each filling its own store key. */
+/** The first load at launch: eight requests sent together (or taken from the early script), each filling its own store key. */
 import { isOk } from '@/api'
 import type { ApiReply } from '@/api'
 import { withLeadingSlash } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import type { AppState, SettableKey } from '@/store'
-import { appCalls } from './calls'
+import { takeStartUpRequests } from './startUp'
 
 export function firstLoad(): Promise<void> {
   const store = useAppStore()
@@ -14,22 +14,23 @@ export function firstLoad(): Promise<void> {
       if (isOk(reply)) store.set(key, shaped(reply.data as never))
     }
   const quiet = () => undefined
+  const replies = takeStartUpRequests(store.vuex_userinfo.province_id || '3')
 
   const calls = [
-    appCalls.basicConfig().then(fill('vuex_basetConfig'), quiet),
-    appCalls.noticeList().then(fill('vuex_lastNotice'), quiet),
-    appCalls.navigationMenu({ province_id: store.vuex_userinfo.province_id || '3' }).then(fill('vuex_navigationMenu'), quiet),
-    appCalls.navigationBottom().then((reply) => {
+    replies.basicConfig.then(fill('vuex_basetConfig'), quiet),
+    replies.noticeList.then(fill('vuex_lastNotice'), quiet),
+    replies.navigationMenu.then(fill('vuex_navigationMenu'), quiet),
+    replies.navigationBottom.then((reply) => {
       if (!isOk(reply) || reply.data.length === 0) return
       store.set(
         'vuex_navigationBottom',
         reply.data.map((item) => ({ ...item, navurl: withLeadingSlash(item.navurl), menu_url: withLeadingSlash(item.menu_url) })),
       )
     }, quiet),
-    appCalls.collegeDays().then(fill('vuex_collegeDays', (days: string | number) => String(days)), quiet),
-    appCalls.slideList().then(fill('vuex_slideList'), quiet),
-    appCalls.informationList().then(fill('vuex_informationList'), quiet),
-    appCalls.provinceList().then(fill('vuex_provinceList'), quiet),
+    replies.collegeDays.then(fill('vuex_collegeDays', (days: string | number) => String(days)), quiet),
+    replies.slideList.then(fill('vuex_slideList'), quiet),
+    replies.informationList.then(fill('vuex_informationList'), quiet),
+    replies.provinceList.then(fill('vuex_provinceList'), quiet),
   ]
   return Promise.all(calls).then(() => undefined)
 }

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerRoutes } from '@/test/server'
 import { getStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { appObject, registerShellHandlers } from './handlers'
+import { appObject } from './appObject'
+import { registerShellHandlers } from './handlers'
 
 import * as feedback from '@/test/feedback'
 

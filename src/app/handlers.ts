@@ -1,6 +1,6 @@
 /**
- * The app object: handlers that pages call (rich text, share set-up) and that the phone shell calls
- * through its own channel (payment results, the QR scanner, its version).
+ * Handlers of the app object that the phone shell calls through its own channel (payment results,
+ * the QR scanner, its version), and the share set-up that pages call.
  */
 import { isOk } from '@/api'
 import { accountCalls } from '@/account/calls'
@@ -13,7 +13,6 @@ import { USER_CENTRE_PAGE } from '@/router/pages'
 import { useAppStore } from '@/store'
 import { appCalls } from './calls'
 import { getLoginType } from './client'
-import { formatRichText } from './richText'
 import { setUpShare } from './wechat'
 import type { ShareRequest } from './wechat'
 import { StorageKeys } from '@/platform/storageKeys'
@@ -37,14 +36,14 @@ export function reportEvent(name: string, text: string): void {
   else logInfo('app', `event ${name}: ${text}`)
 }
 
-async function onShareData(share: ShareRequest): Promise<void> {
+export async function onShareData(share: ShareRequest): Promise<void> {
   if (getLoginType() !== 2) return
   const reply = await appCalls.jssdkConfig({ url: encodeURIComponent(location.href.split('#')[0]) }).catch(() => null)
   if (reply && isOk(reply)) await setUpShare(reply.data, share)
 }
 
 /** The shell reports a payment it ran: empty text for success, else a record with `errMsg`. */
-function payResult(arg: unknown): void {
+export function payResult(arg: unknown): void {
   if (typeof arg !== 'string') return
   if (arg) {
     const errMsg = parseRecord(arg)?.errMsg
@@ -62,7 +61,7 @@ function payResult(arg: unknown): void {
 let confirmingApplePay = false
 
 /** The shell hands over an in-app purchase; a paid one is confirmed with the server. */
-async function applePayResult(arg: unknown): Promise<void> {
+export async function applePayResult(arg: unknown): Promise<void> {
   const record = parseRecord(arg)
   if (!record) return
   if (Number(record.transactionState) !== 1) {
@@ -88,21 +87,12 @@ async function applePayResult(arg: unknown): Promise<void> {
   }
 }
 
-function scanqrcode(): void {
+export function scanqrcode(): void {
   if (hasHost()) postToHost({ type: 'openUrl', url: WECHAT_SCANNER_URL })
 }
 
-function setAppVersion(version: unknown): void {
+export function setAppVersion(version: unknown): void {
   if (typeof version === 'string' && version) useAppStore().set('vuex_app_version', version)
-}
-
-export const appObject = { formatRichText, onShareData, payResult, applePayResult, scanqrcode, setAppVersion }
-
-export type AppObject = typeof appObject
-
-/** The app object, for pages. */
-export function getApp(): AppObject {
-  return appObject
 }
 
 /** Lets the shell call its handlers; they answer only on the shell's own channel. */

@@ -7,13 +7,15 @@ import { registerListeners } from './listeners'
 import { checkVersion } from './versionCheck'
 import { StorageKeys } from '@/platform/storageKeys'
 
-export function launch(): void {
+/** Runs the launch steps; settles once the start-up data have landed in the store. */
+export function launch(): Promise<void> {
   setStorage(StorageKeys.model, 'app')
   // A relaunch to the login page that never finished must not keep the login page away for good.
   setStorage(StorageKeys.loginRelaunch, 0)
   void checkVersion()
-  void firstLoad()
+  const loaded = firstLoad()
   registerListeners()
   registerShellHandlers()
   document.addEventListener('visibilitychange', () => logInfo('app', document.hidden ? 'App Hide' : 'App Show'))
+  return loaded
 }

@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { closeModal, hideLoading, isLoadingShown, modal, showLoading, toast } from './feedback'
+import { closeModal, hideLoading, isLoadingShown, loadFeedback, modal, showLoading, toast } from './feedback'
 
 const visible = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none')
+
+beforeAll(() => loadFeedback())
 
 afterEach(() => {
   closeModal()
@@ -34,6 +36,14 @@ describe('feedback', () => {
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
   })
 
+  it('a loading mark hidden before its control is up never shows', async () => {
+    showLoading({ title: '查询中' })
+    hideLoading()
+    expect(isLoadingShown()).toBe(false)
+    await flushPromises()
+    expect(visible('.app-loading')).toHaveLength(0)
+  })
+
   it('a modal without a cancel button shows only the confirm button', async () => {
     void modal({ content: '请先完善信息', showCancel: false })
     await flushPromises()
@@ -43,6 +53,7 @@ describe('feedback', () => {
   it('a toast leaves the loading mark up', async () => {
     showLoading({ title: '查询中', mask: true })
     toast({ title: '已保存', icon: 'success' })
+    await flushPromises()
     await nextTick()
     expect(isLoadingShown()).toBe(true)
     expect(visible('.app-loading')).toHaveLength(1)

@@ -1,11 +1,28 @@
 /**
  * Modal dialogs, toasts and the app-wide loading mark, on Vant's function calls.
- * Every dialog returns a promise of the user's choice.
+ * Every dialog returns a promise of the user's choice. The controls load with the first message
+ * (or soon after start), so that they do not hold up the first page.
  */
-import { allowMultipleToast, closeDialog, showDialog, showToast } from 'vant'
 import type { DialogOptions, ToastWrapperInstance } from 'vant'
-import 'vant/es/dialog/style'
-import 'vant/es/toast/style'
+import type * as FeedbackKit from './feedbackKit'
+
+type Kit = typeof FeedbackKit
+
+let kit: Promise<Kit> | null = null
+let loadedKit: Kit | null = null
+
+/** Loads the dialog and toast controls once; start-up calls it when the first page is up. */
+export function loadFeedback(): Promise<Kit> {
+  kit ??= import('./feedbackKit').then(
+    (loaded) => (loadedKit = loaded),
+    (error: unknown) => {
+      // Offline before the controls came: the next message tries again.
+      kit = null
+      throw error
+    },
+  )
+  return kit
+}
 
 export interface ModalOptions {
   title?: string
@@ -20,9 +37,6 @@ export interface ModalChoice {
   cancel: boolean
 }
 
-// A toast must not close the loading mark that is up at the same time, and vice versa.
-allowMultipleToast(true)
-
 const CONFIRMED: ModalChoice = { confirm: true, cancel: false }
 const CANCELLED: ModalChoice = { confirm: false, cancel: true }
 
@@ -31,24 +45,28 @@ const CANCELLED: ModalChoice = { confirm: false, cancel: true }
  * the browser's back button, `closeModal`) settles as a cancel, so no caller waits for ever.
  */
 export function modal(options: ModalOptions): Promise<ModalChoice> {
-  return new Promise((resolve) => {
-    showDialog({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText || '确定',
-      cancelButtonText: options.cancelText || '取消',
-      className: 'app-modal',
-      // The buttons report before the dialog starts to close, so they win over the close below.
-      onConfirm: () => resolve(CONFIRMED),
-      onCancel: () => resolve(CANCELLED),
-      onClose: () => resolve(CANCELLED),
-    } as DialogOptions).catch(() => undefined)
-  })
+  return loadFeedback().then(
+    ({ showDialog }) =>
+      new Promise((resolve) => {
+        showDialog({
+          title: options.title || undefined,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText || '确定',
+          cancelButtonText: options.cancelText || '取消',
+          className: 'app-modal',
+          // The buttons report before the dialog starts to close, so they win over the close below.
+          onConfirm: () => resolve(CONFIRMED),
+          onCancel: () => resolve(CANCELLED),
+          onClose: () => resolve(CANCELLED),
+        } as DialogOptions).catch(() => undefined)
+      }),
+    () => CANCELLED,
+  )
 }
 
 export function closeModal(): void {
-  closeDialog()
+  loadedKit?.closeDialog()
 }
 
 export type ToastIcon = 'none' | 'success' | 'fail'
@@ -62,12 +80,15 @@ export interface ToastOptions {
 
 export function toast(options: ToastOptions | string): void {
   const { title, icon = 'none', duration = 1500 } = typeof options === 'string' ? { title: options } : options
-  showToast({
-    message: title,
-    type: icon === 'none' ? 'text' : icon,
-    duration,
-    className: 'app-toast',
-  })
+  void loadFeedback().then(({ showToast }) =>
+    showToast({
+      message: title,
+      type: icon === 'none' ? 'text' : icon,
+      duration,
+      className: 'app-toast',
+    }),
+    () => undefined,
+  )
 }
 
 export interface LoadingOptions {
@@ -77,24 +98,34 @@ export interface LoadingOptions {
 }
 
 let loading: ToastWrapperInstance | null = null
+// Which showing is up: a hide that comes before the controls have loaded cancels the showing.
+let showings = 0
+let shown = 0
 
 /** Shows the one app-wide loading mark (a second call replaces the first). */
 export function showLoading(options: LoadingOptions = {}): void {
   hideLoading()
-  loading = showToast({
-    type: 'loading',
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'app-loading',
-  })
+  const showing = ++showings
+  shown = showing
+  void loadFeedback().then(({ showToast }) => {
+    if (shown !== showing) return
+    loading = showToast({
+      type: 'loading',
+      message: options.title ?? '',
+      forbidClick: options.mask ?? false,
+      duration: 0,
+      className: 'app-loading',
+    })
+  }, () => undefined)
 }
 
 export function hideLoading(): void {
+  shown = 0
   loading?.close()
   loading = null
 }
 
+/** True while the mark is asked for, also in the moment before its control has loaded. */
 export function isLoadingShown(): boolean {
-  return loading !== null
+  return shown !== 0
 }

@@ -5,7 +5,7 @@
  * Incoming: the shell posts `{ channel: 'app-host', ... }` to the top window with no source window;
  * messages from framed pages always carry their window as `source` and are ignored.
  */
-import { isWebAddress } from '@/utils/safeHtml'
+import { isWebAddress } from '@/utils/webAddress'
 
 export type HostMessage =
   | { type: 'openUrl'; url: string }

@@ -12,7 +12,14 @@ export const LOGIN_PAGE = '/pages/app/login/login'
 export const USER_CENTRE_PAGE = '/user/usercenter/usercenter'
 export const PROFILE_EDITOR_PAGE = '/user/edit_data/edit_data'
 
-const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../plug/**/*.vue', '../user/**/*.vue', '../custom/**/*.vue'])
+const lazyFiles = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../plug/**/*.vue', '../user/**/*.vue', '../custom/**/*.vue', '!../pages/index/index.vue'])
+// The entry page comes with the app itself: a chunk of its own would be one more round trip before
+// anything is drawn.
+const entryFile = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
+const files: Record<string, PageComponentLoader> = {
+  ...lazyFiles,
+  ...Object.fromEntries(Object.entries(entryFile).map(([file, module]) => [file, async () => module])),
+}
 
 const ROUTES: [path: string, options: PageOptions][] = [
   ['pages/app/login/login', { navigationBarTitleText: '登录' }],

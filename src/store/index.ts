@@ -7,7 +7,8 @@ import type { App } from 'vue'
 import { API } from '@/api/table'
 import { isOk } from '@/api'
 import type { ApiReply } from '@/api'
-import { getStorage, setStorage } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
+import { readKeptState } from './kept'
 import type {
   BasicConfig,
   BottomNavItem,
@@ -103,19 +104,8 @@ export function initialState(): AppState {
   }
 }
 
-type Kept = Partial<Pick<AppState, (typeof KEPT_KEYS)[number]>>
-
-function restoreKept(): Kept {
-  const kept = getStorage<Kept>(KEPT_STATE_KEY)
-  if (!kept || typeof kept !== 'object') return {}
-  const restored: Kept = {}
-  if (typeof kept.vuex_token === 'string') restored.vuex_token = kept.vuex_token
-  if (kept.vuex_userinfo && typeof kept.vuex_userinfo === 'object') restored.vuex_userinfo = kept.vuex_userinfo
-  return restored
-}
-
 export const useAppStore = defineStore('app', {
-  state: (): AppState => ({ ...initialState(), ...restoreKept() }),
+  state: (): AppState => ({ ...initialState(), ...readKeptState() }),
   actions: {
     /** The one-key setter: replaces the whole value of a key. */
     set<K extends SettableKey>(key: K, value: AppState[K]) {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { isWebAddress, sanitizeHtml } from './safeHtml'
+import { sanitizeHtml } from './safeHtml'
+import { isWebAddress } from './webAddress'
 
 describe('safe HTML', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** Which addresses the app shows in a frame of its own, and with what rights. */
-import { isWebAddress } from './safeHtml'
+import { isWebAddress } from './webAddress'
 
 /** The attributes of a frame, bound onto an `<iframe>` whole. */
 export interface WebFrame {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerRoutes } from '@/test/server'
 import { drain, pagesOf, runPages } from '@/test/pages'
-import { appObject } from '@/app/handlers'
+import { appObject } from '@/app/appObject'
 import { getStorage } from '@/platform/storage'
 import { useAppStore } from '@/store'
 import EntryPage from './index.vue'

@@ -1,0 +1,56 @@
+/** The app itself: created, given its store, page stack and shared pieces, launched and mounted. */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import api, { setTokenSource } from './api'
+import { API } from './api/table'
+import { getLoginType, isIos } from './app/client'
+import { launch } from './app/launch'
+import { registerSharedPieces } from './components'
+import { loadFeedback } from './platform/feedback'
+import { startPages } from './platform/pages'
+import { routeGuard } from './router'
+import { APP_NAME, ENTRY_PAGE, PAGES } from './router/pages'
+import { installStoreKeys, useAppStore } from './store'
+import './styles/app.css'
+
+/** How long the first drawing waits for the start-up data at most. */
+const FIRST_DRAW_WAIT_MS = 200
+
+const app = createApp(App)
+app.use(createPinia())
+// The server client reads the session token from the store, without importing it.
+const store = useAppStore()
+setTokenSource(() => store.vuex_token)
+
+// 1. The route guard, registered with the page stack before any page opens.
+startPages({ pages: PAGES, entry: ENTRY_PAGE, appName: APP_NAME, guards: [routeGuard] })
+// 2. Client helpers.
+app.config.globalProperties.$isIos = isIos
+app.config.globalProperties.$getLoginType = getLoginType
+// 3. The control kit is imported per component where it is used.
+// 4. Every store key by name, and the one-key setter.
+installStoreKeys(app)
+// 5. The server-call table and the server client.
+app.config.globalProperties.API = API
+app.config.globalProperties.$api = api
+// 6. Shared screen pieces.
+registerSharedPieces(app)
+// 7. Start. The first page is drawn once its start-up data are in (they are on their way since the
+// early script), rather than empty and then again; a slow server only holds it up for a moment.
+const loaded = launch()
+void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]).then(() => {
+  app.mount('#app')
+  // The dialog and toast controls come once the first page is up, before anyone needs them.
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+  idle(() => void loadFeedback())
+})
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    API: typeof API
+    $api: typeof api
+    $isIos: typeof isIos
+    $getLoginType: typeof getLoginType
+  }
+}
