@@ -22,6 +22,10 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpx()] },
   },
+  define: {
+    // Every component is written with setup(): the runtime leaves out the options API.
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -15,7 +15,7 @@ import { installStoreKeys, useAppStore } from './store'
 import './styles/app.css'
 
 /** How long the first drawing waits for the start-up data at most. */
-const FIRST_DRAW_WAIT_MS = 200
+const FIRST_DRAW_WAIT_MS = 100
 
 const app = createApp(App)
 app.use(createPinia())

@@ -192,6 +192,38 @@ describe('address', () => {
   })
 })
 
+describe('hooks of a piece inside a page', () => {
+  it('last as long as the piece: a piece rebuilt three times hears the next show once', async () => {
+    history.replaceState(null, '', '/')
+    const shown = vi.fn()
+    const visible = ref(true)
+    const Piece = defineComponent({
+      setup() {
+        onPageShow(shown)
+        return () => h('i')
+      },
+    })
+    const Host = defineComponent({ setup: () => () => h('div', visible.value ? [h(Piece)] : []) })
+    const pages: PageDefinition[] = [
+      { path: 'pages/index/index', component: async () => Host },
+      { path: 'plug/rank/rank', component: async () => loggingPage('rank') },
+    ]
+    running = startPages({ pages, entry: 'pages/index/index' })
+    view = mount(PageStackView, { props: { stack: running.stack }, attachTo: document.body })
+    await running.ready
+    for (let i = 0; i < 3; i++) {
+      visible.value = false
+      await nextTick()
+      visible.value = true
+      await nextTick()
+    }
+    shown.mockClear()
+    await running.stack.open('/plug/rank/rank')
+    await running.stack.back()
+    expect(shown).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('a page whose code fails to load', () => {
   it('shows a toast, and the next opening starts the app afresh at the page it asked for', async () => {
     history.replaceState(null, '', '/')
