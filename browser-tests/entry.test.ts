@@ -6,11 +6,17 @@ const newPage = useBrowser()
 describe('the built app', () => {
   it('opens on the entry page with the site name and notices from the server', async () => {
     const page = await newPage()
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    const controls = page.waitForResponse((response) => response.url().includes('feedbackKit'))
     await page.goto(baseUrl())
     await page.locator('[data-test="navbar-title"]', { hasText: 'Orvane升学' }).waitFor()
     expect(await page.locator('[data-test="notice"]').count()).toBeGreaterThan(0)
     expect(new URL(page.url()).hash).toBe('#/pages/index/index')
     expect(await page.title()).toBe('首页')
+    // The dialog and toast controls come once the page is up, without an error on the way.
+    await controls
+    expect(errors).toEqual([])
   })
 
   it('sends a stored session token to the server as the token header', async () => {

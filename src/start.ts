@@ -36,14 +36,14 @@ app.config.globalProperties.API = API
 app.config.globalProperties.$api = api
 // 6. Shared screen pieces.
 registerSharedPieces(app)
-// 7. Start. The first page is drawn once its start-up data are in (they are on their way since the
-// early script), rather than empty and then again; a slow server only holds it up for a moment.
+// 7. Start. The first page is drawn once its start-up data are in (the entry script has sent
+// their requests), rather than empty and then again; a slow server only holds it up for a moment.
 const loaded = launch()
 void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]).then(() => {
   app.mount('#app')
   // The dialog and toast controls come once the first page is up, before anyone needs them.
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
-  idle(() => void loadFeedback())
+  if ('requestIdleCallback' in window) window.requestIdleCallback(() => void loadFeedback())
+  else setTimeout(() => void loadFeedback(), 200)
 })
 
 declare module 'vue' {
