@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import seedUsers from './data/users.json'
+import { digitsOf } from './lib/params'
 import { needLogin } from './lib/reply'
 import type { ApiReply, ApiRequest, RouteHandler } from './lib/reply'
 
@@ -50,11 +51,42 @@ const passwords = new Map<number, string>()
 const smsCodes = new Map<string, SmsCode>()
 let nextId = 1
 
+/** A slot of a stored table: its fields as the table routes send them. */
+export type SampleSlot = Record<string, unknown> & { id: number; volunteer_id: number; sort: number }
+
+/** An application table of a user, with every slot in place; rows kept in table order. */
+export interface SampleTable {
+  id: number
+  user_id: number
+  volunteer_name: string
+  create_time: string
+  province_id: number
+  province_name: string
+  province_mode: 1 | 2 | 3
+  subject: string
+  subject_id: number | string
+  wenli: number | string
+  rank: string
+  batch_name: string
+  batch_score: string
+  /** School rows of modes 1 and 3, without their major slots. */
+  school_list: SampleSlot[]
+  /** Every major slot; in modes 1 and 3 each names its school row in `volunteer_school_id`. */
+  major_list: SampleSlot[]
+}
+
+const tables = new Map<number, SampleTable>()
+let nextTableId = 1
+let nextSlotId = 1
+
 export function resetSampleStore(): void {
   users.clear()
   sessions.clear()
   passwords.clear()
   smsCodes.clear()
+  tables.clear()
+  nextTableId = 1
+  nextSlotId = 1
   for (const user of seedUsers as SampleUser[]) users.set(user.id, structuredClone(user))
   nextId = Math.max(0, ...users.keys()) + 1
   const demo = findUserByPhone(DEMO_PHONE)
@@ -119,7 +151,32 @@ export function removeUser(id: number): boolean {
   if (!users.delete(id)) return false
   for (const [token, userId] of sessions) if (userId === id) sessions.delete(token)
   passwords.delete(id)
+  for (const table of tablesOf(id)) tables.delete(table.id)
   return true
+}
+
+export const newTableId = (): number => nextTableId++
+export const newSlotId = (): number => nextSlotId++
+
+export function storeTable(table: SampleTable): SampleTable {
+  tables.set(table.id, table)
+  return table
+}
+
+/** The user's tables, newest first. */
+export function tablesOf(userId: number): SampleTable[] {
+  return [...tables.values()].filter((table) => table.user_id === userId).reverse()
+}
+
+/** A table of the user; undefined when there is none by that id or it belongs to someone else. */
+export function ownTable(userId: number, id: unknown): SampleTable | undefined {
+  const key = digitsOf(id)
+  const table = key === undefined ? undefined : tables.get(key)
+  return table?.user_id === userId ? table : undefined
+}
+
+export function removeTable(id: number): boolean {
+  return tables.delete(id)
 }
 
 export function createSession(userId: number): string {

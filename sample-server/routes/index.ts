@@ -8,7 +8,8 @@ import payment from './payment'
 import plan from './plan'
 import school from './school'
 import version from './version'
+import volunteer from './volunteer'
 import wechat from './wechat'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment, school, plan]
+export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment, school, plan, volunteer]

@@ -1,7 +1,7 @@
 /** Server calls of the account: sign-in, the user record, the exam profile and its reference data. */
 import { get, post } from '@/api/call'
-import { listOf, optional, record, recordWith, textOrNumber } from '@/api/shape'
-import type { ExamDirection, NumberLike, ProfileUpdate, ProvinceId, ProvinceModeInfo, UserInfo } from '@/store/types'
+import { listOf, optional, record, recordWith, text, textOrNumber } from '@/api/shape'
+import type { ExamDirection, NumberLike, ProfileUpdate, ProvinceBatch, ProvinceId, ProvinceModeInfo, UserInfo } from '@/store/types'
 
 /** Fields of the score-to-rank lookup. */
 export interface RankQuery {
@@ -24,6 +24,8 @@ export const accountCalls = {
   updatePassword: post<{ password: string; phone: string; code: string }, unknown>('miniApp.user.updatePassword'),
   closeAccount: get<undefined, unknown>('miniApp.user.close'),
   provinceModel: post<{ province_name: string }, ProvinceModeInfo>('v5.other.provinceModel', recordWith({ mode: textOrNumber, province_id: textOrNumber })),
+  /** The province's admission batches for the stream, in the server's order. */
+  provinceBatches: post<{ province_id: ProvinceId; wenli: NumberLike | undefined }, ProvinceBatch[]>('v5.other.getProvinceBatch', listOf(recordWith({ batch: text, score: textOrNumber }))),
   examDirections: post<{ province_id: ProvinceId }, ExamDirection[]>('v5.other.xjSpecialBatch', listOf(record)),
   scoreToRank: post<RankQuery, { rank?: NumberLike }>('v5.other.soreToRank', recordWith({ rank: optional(textOrNumber) })),
 }

@@ -7,23 +7,18 @@ import { API } from '@/api/table'
 import { showLoading, toast } from '@/platform/feedback'
 import { openPage } from '@/platform/pages'
 import { useAppStore } from '@/store'
+import { oneAtATime } from '@/utils/oneAtATime'
 import type { NumberLike, SchoolProfile } from '@/store/types'
 import { schoolCalls } from './calls'
 
 export const SCHOOL_DETAIL_PAGE = '/plug/school/school_detail/school_detail'
 const BROKEN_SCHOOL = '院校信息异常'
 
-let opening = false
+const opening = oneAtATime()
 
 /** One opening at a time: a second tap while a school is on its way opens nothing more. */
 async function openingOnce(run: () => Promise<boolean>): Promise<boolean> {
-  if (opening) return false
-  opening = true
-  try {
-    return await run()
-  } finally {
-    opening = false
-  }
+  return (await opening('school', run)) ?? false
 }
 
 export interface SchoolDetailOptions {

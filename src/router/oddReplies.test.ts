@@ -72,6 +72,13 @@ const WALKS: Record<string, (page: Page) => Promise<void>> = {
   'user/setting/setting': (page) => tapAll(page, '[data-test="setting-cell"]', '注销账号'),
   'plug/school/school_detail/school_detail': (page) => tapAll(page, '[data-test="school-tab"]'),
   'pages/app/bind_userinfo/bind_userinfo': (page) => tapAll(page, '[data-test="submit"]'),
+  'pages/simulation/index/volunteer_index': async (page) => {
+    await tapAll(page, '[data-test="add"]')
+    await tapAll(page, '[data-test="fill"]')
+    await tapAll(page, '[data-test="copy"]')
+    await tapAll(page, '[data-test="delete"]')
+    await tapAll(page, '[data-test="table-open"]')
+  },
 }
 
 const BUILT = PAGES.filter((page) => page.component).map((page) => page.path)

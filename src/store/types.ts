@@ -212,7 +212,22 @@ export interface SchoolProfile {
   [field: string]: unknown
 }
 
-/** An application form saved on the server, held open while it is being edited. */
-export interface VolunteerTable {
+/** The application form held open while it is being edited (`vuex_table`). */
+export type { VolunteerTable } from '@/volunteer/types'
+
+/** One admission batch of a province (`v5.other.getProvinceBatch`), in the server's order. */
+export interface ProvinceBatch {
+  id: NumberLike
+  /** Year of the control line. */
+  year?: NumberLike
+  /** Year of the admission plan. */
+  plan_year?: NumberLike
+  /** The batch's control line, compared with the user's score. */
+  score: NumberLike
+  /** Batch name, sent as `batch_name`. */
+  batch: string
+  province_id?: ProvinceId
+  province_name?: string
+  mode?: NumberLike
   [field: string]: unknown
 }

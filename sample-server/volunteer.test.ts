@@ -1,0 +1,231 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { callRoute, getRoute, startSampleServer } from './lib/testing'
+import type { RunningServer } from './lib/testing'
+import { DEMO_TOKEN, createSession, createUser, resetSampleStore } from './sessions'
+
+let running: RunningServer
+let base: string
+
+beforeAll(async () => {
+  running = await startSampleServer()
+  base = running.base
+})
+
+afterAll(() => running.stop())
+
+afterEach(() => resetSampleStore())
+
+type Row = Record<string, unknown>
+type Table = Row & { id: number; school_list: (Row & { id: number; major_list: Row[] })[]; major_list: (Row & { id: number })[] }
+
+const DEMO: Record<string, string> = { token: DEMO_TOKEN }
+const call = <T = Row>(route: string, params?: Row, headers: Record<string, string> = DEMO) => callRoute<T>(base, route, params, headers)
+const get = <T = Row>(route: string, params?: Row, headers: Record<string, string> = DEMO) => getRoute<T>(base, route, params, headers)
+
+/** A signed-in user of another province, with its session header. */
+function userIn(province_id: number, province_name: string, subject_id = 1): Record<string, string> {
+  const user = createUser('13900000002', { province_id, user_province: province_name, province_name, subject_id, subject: '历史/政治/地理', estimate_rank: '15000' })
+  return { token: createSession(user.id) }
+}
+
+async function create(headers: Record<string, string> = DEMO, batch_name = '本科批'): Promise<Table> {
+  const created = await get<number>('miniApp.volunteer.create_table', { batch_name, batch_score: '448' }, headers)
+  expect(created).toMatchObject({ code: 200, data: expect.any(Number) })
+  return (await call<Table>('miniApp.volunteer.table_detail', { volunteer_id: created.data }, headers)).data
+}
+
+const detail = async (id: number, headers = DEMO) => (await call<Table>('miniApp.volunteer.table_detail', { volunteer_id: id }, headers)).data
+
+describe('v5.other.getProvinceBatch', () => {
+  it('lists the batches of the province in order with the control lines of the stream', async () => {
+    const { code, data } = await call<Row[]>('v5.other.getProvinceBatch', { province_id: 3, wenli: 2 }, {})
+    expect(code).toBe(200)
+    expect(data).toEqual([
+      { id: 31, year: 2026, plan_year: 2027, score: 448, batch: '本科提前批', province_id: 3, province_name: '河北', mode: 3 },
+      { id: 32, year: 2026, plan_year: 2027, score: 448, batch: '本科批', province_id: 3, province_name: '河北', mode: 3 },
+      { id: 33, year: 2026, plan_year: 2027, score: 200, batch: '专科批', province_id: 3, province_name: '河北', mode: 3 },
+    ])
+  })
+
+  it.each([
+    ['the history line for stream 1', { province_id: 3, wenli: 1 }, [449, 449, 200]],
+    ['the one line of a province without streams', { province_id: '1', wenli: 3 }, [434, 434, 120]],
+    ['no batches where no school admits by the exam', { province_id: 32, wenli: 2 }, []],
+  ])('gives %s', async (_label, params, scores) => {
+    const { data } = await call<Row[]>('v5.other.getProvinceBatch', params, {})
+    expect(data.map((row) => row.score)).toEqual(scores)
+  })
+
+  it('refuses an unknown province', async () => {
+    expect(await call('v5.other.getProvinceBatch', { province_id: 99, wenli: 2 }, {})).toEqual({ code: 500, message: '暂无该省份信息', data: null })
+  })
+})
+
+describe('creating and listing tables', () => {
+  it("creates a table of the demo user's single-row province with every row in place, and the user's subjects and rank", async () => {
+    const table = await create()
+    expect(table).toMatchObject({ province_name: '河北', province_id: 3, province_mode: 2, batch_name: '本科批', subject: '物理/化学/生物', subject_id: 2, rank: '32000' })
+    expect(table.school_list).toEqual([])
+    expect(table.major_list).toHaveLength(96)
+    expect(table.major_list.map((row) => row.sort)).toEqual(Array.from({ length: 96 }, (_, i) => i + 1))
+    expect(table.major_list[0]).toMatchObject({ volunteer_id: table.id, plan_id: 0, school_id: '', enroll_major_name: '' })
+  })
+
+  it.each([
+    ['a group province', 10, '江苏', 3, 45],
+    ['a school province', 26, '西藏', 1, 9],
+  ])('creates the rows of %s, each with six major slots also listed flat', async (_label, id, name, mode, rows) => {
+    const table = await create(userIn(id, name))
+    expect(table).toMatchObject({ province_mode: mode, subject_id: 1, rank: '15000' })
+    expect(table.school_list).toHaveLength(rows)
+    for (const row of table.school_list) {
+      expect(row).toMatchObject({ volunteer_id: table.id, plan_id: 0, school_id: 0, batch_name: '本科批', province_id: id })
+      expect(row.major_list).toHaveLength(6)
+      expect(row.major_list.every((slot) => slot.volunteer_school_id === row.id)).toBe(true)
+    }
+    expect(table.major_list).toHaveLength(rows * 6)
+  })
+
+  it('lists the tables newest first with their summaries', async () => {
+    const first = await create(DEMO, '本科批')
+    const second = await create(DEMO, '专科批')
+    const { data } = await call<Row[]>('miniApp.volunteer.table_list')
+    expect(data.map((row) => row.id)).toEqual([second.id, first.id])
+    expect(data[0]).toEqual({
+      id: second.id,
+      volunteer_name: second.volunteer_name,
+      create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      subject: '物理/化学/生物',
+      batch_name: '专科批',
+      province_name: '河北',
+    })
+  })
+
+  it.each([
+    ['a batch the province does not have', DEMO, { batch_name: '本科一批' }, '请选择填报批次'],
+    ['a user without a province', null, { batch_name: '本科批' }, '请先完善高考信息'],
+  ])('refuses %s', async (_label, headers, params, message) => {
+    const who = headers ?? { token: createSession(createUser('13900000003').id) }
+    expect(await get('miniApp.volunteer.create_table', params, who)).toEqual({ code: 500, message, data: null })
+  })
+
+  it('answers the detail by GET and by POST alike', async () => {
+    const table = await create()
+    expect((await get<Table>('miniApp.volunteer.table_detail', { volunteer_id: table.id })).data).toEqual(table)
+  })
+
+  it.each(['miniApp.volunteer.table_list', 'miniApp.volunteer.create_table', 'miniApp.volunteer.table_detail'])('asks for a login on %s', async (route) => {
+    expect((await call(route, { volunteer_id: 1, batch_name: '本科批' }, {})).code).toBe(401)
+  })
+})
+
+describe('slot writes', () => {
+  const PLAN = { plan_id: 5501, school_id: 1001, enroll_unit_name: '北京大学', enroll_group_no: '01', location: '北京', is_adjust: 1, unknown_field: 'x' }
+
+  it('fills a school row with the plan and its majors, and clears a major slot with the clear form', async () => {
+    const headers = userIn(10, '江苏')
+    const table = await create(headers)
+    const [row] = table.school_list
+    expect(await call('miniApp.volunteer.save_school_row', { ...PLAN, volunteer_id: table.id, row_id: row.id }, headers)).toMatchObject({ code: 200 })
+    const slot = row.major_list[0] as { id: number }
+    await call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, enroll_major_name: '数学类', sch_tags: ['985', 3], row_id: slot.id }, headers)
+
+    let after = await detail(table.id, headers)
+    expect(after.school_list[0]).toMatchObject({ id: row.id, sort: 1, plan_id: 5501, school_id: 1001, enroll_unit_name: '北京大学', enroll_group_no: '01', is_adjust: 1 })
+    expect(after.school_list[0]).not.toHaveProperty('unknown_field')
+    expect(after.school_list[0].major_list[0]).toMatchObject({ plan_id: 77, school_id: 1001, enroll_major_name: '数学类', sch_tags: ['985', '3'] })
+    expect(after.major_list[0]).toEqual(after.school_list[0].major_list[0])
+
+    const cleared = Object.fromEntries(Object.keys(after.major_list[0]).map((key) => [key, '']))
+    await call('miniApp.volunteer.save_major_row', { ...cleared, row_id: slot.id, volunteer_id: table.id, sort: 1, volunteer_school_id: row.id }, headers)
+    after = await detail(table.id, headers)
+    expect(after.major_list[0]).toEqual(table.major_list[0])
+  })
+
+  it('empties a cleared school row and its majors, and drops the majors when the row takes another school', async () => {
+    const headers = userIn(10, '江苏')
+    const table = await create(headers)
+    const [row] = table.school_list
+    const fillMajor = () => call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, row_id: row.major_list[0].id }, headers)
+    await call('miniApp.volunteer.save_school_row', { ...PLAN, volunteer_id: table.id, row_id: row.id }, headers)
+    await fillMajor()
+    // Saving the row again with its own plan, as the editor does to set adjustment, keeps the majors.
+    await call('miniApp.volunteer.save_school_row', { ...PLAN, is_adjust: 2, volunteer_id: table.id, row_id: row.id }, headers)
+    expect((await detail(table.id, headers)).school_list[0]).toMatchObject({ is_adjust: 2, major_list: [expect.objectContaining({ plan_id: 77 }), ...Array(5).fill(expect.anything())] })
+
+    await call('miniApp.volunteer.save_school_row', { ...PLAN, plan_id: 6601, volunteer_id: table.id, row_id: row.id }, headers)
+    expect((await detail(table.id, headers)).major_list[0]).toMatchObject({ plan_id: 0 })
+
+    await fillMajor()
+    const blank = Object.fromEntries(Object.keys(row).map((key) => [key, '']))
+    await call('miniApp.volunteer.save_school_row', { ...blank, row_id: row.id, volunteer_id: table.id, sort: 1 }, headers)
+    const { create_time: _time, ...rows } = await detail(table.id, headers)
+    expect({ ...rows, create_time: table.create_time }).toEqual(table)
+  })
+
+  it('exchanges the places of two rows and of two major slots of one row', async () => {
+    const headers = userIn(10, '江苏')
+    const table = await create(headers)
+    const [a, b] = table.school_list
+    await call('miniApp.volunteer.save_school_row', { ...PLAN, volunteer_id: table.id, row_id: b.id }, headers)
+    const swapped = await call('miniApp.volunteer.school_row_position', { row1_id: b.id, row1_sort: 2, row2_id: a.id, row2_sort: 1 }, headers)
+    expect(swapped.code).toBe(200)
+    const after = await detail(table.id, headers)
+    expect(after.school_list.slice(0, 2).map((row) => [row.id, row.sort, row.plan_id])).toEqual([
+      [b.id, 1, 5501],
+      [a.id, 2, 0],
+    ])
+    const [m1, m2] = a.major_list as { id: number }[]
+    await call('miniApp.volunteer.major_row_position', { row1_id: m1.id, row1_sort: 1, row2_id: m2.id, row2_sort: 2 }, headers)
+    expect((await detail(table.id, headers)).school_list[1].major_list.slice(0, 2).map((slot) => slot.id)).toEqual([m2.id, m1.id])
+  })
+
+  it('refuses a swap across rows or tables', async () => {
+    const headers = userIn(10, '江苏')
+    const table = await create(headers)
+    const other = await create(headers)
+    const refused = { code: 500, message: '志愿不存在', data: null }
+    const [a, b] = table.school_list
+    expect(await call('miniApp.volunteer.school_row_position', { row1_id: a.id, row2_id: other.school_list[0].id }, headers)).toEqual(refused)
+    expect(await call('miniApp.volunteer.major_row_position', { row1_id: a.major_list[0].id, row2_id: b.major_list[0].id }, headers)).toEqual(refused)
+  })
+})
+
+describe("another user's tables", () => {
+  it('are refused on every route, and stay as they were', async () => {
+    const table = await create()
+    const stranger = userIn(3, '河北', 2)
+    const [slot] = table.major_list
+    const routes: [string, Row, string][] = [
+      ['miniApp.volunteer.table_detail', { volunteer_id: table.id }, '志愿表不存在'],
+      ['miniApp.volunteer.copy_volunteer', { volunteer_id: table.id }, '志愿表不存在'],
+      ['miniApp.volunteer.delete_table', { volunteer_id: table.id }, '志愿表不存在'],
+      ['miniApp.volunteer.save_major_row', { plan_id: 1, school_id: 1, row_id: slot.id }, '志愿不存在'],
+      ['miniApp.volunteer.major_row_position', { row1_id: slot.id, row2_id: table.major_list[1].id }, '志愿不存在'],
+    ]
+    for (const [route, params, message] of routes) expect(await call(route, params, stranger)).toEqual({ code: 500, message, data: null })
+    expect((await call<Row[]>('miniApp.volunteer.table_list', undefined, stranger)).data).toEqual([])
+    expect(await detail(table.id)).toEqual(table)
+  })
+})
+
+describe('copying and deleting', () => {
+  it('copies a table with slots of its own, and deletes one table only', async () => {
+    const headers = userIn(10, '江苏')
+    const table = await create(headers)
+    await call('miniApp.volunteer.save_school_row', { plan_id: 5501, school_id: 1001, row_id: table.school_list[0].id }, headers)
+    const copied = await call<number>('miniApp.volunteer.copy_volunteer', { volunteer_id: table.id }, headers)
+    expect(copied).toMatchObject({ code: 200, message: '复制成功' })
+    const copy = await detail(copied.data, headers)
+    expect(copy).toMatchObject({ volunteer_name: `${table.volunteer_name}(副本)`, province_mode: 3, school_list: [expect.objectContaining({ plan_id: 5501 }), ...Array(44).fill(expect.anything())] })
+    expect(copy.school_list[0].major_list.every((slot) => slot.volunteer_school_id === copy.school_list[0].id)).toBe(true)
+
+    await call('miniApp.volunteer.save_school_row', { plan_id: '', row_id: copy.school_list[0].id }, headers)
+    expect((await detail(table.id, headers)).school_list[0].plan_id).toBe(5501)
+
+    expect(await call('miniApp.volunteer.delete_table', { volunteer_id: table.id }, headers)).toEqual({ code: 200, message: '删除成功', data: null })
+    expect((await call<Row[]>('miniApp.volunteer.table_list', undefined, headers)).data.map((row) => row.id)).toEqual([copy.id])
+    expect((await call('miniApp.volunteer.table_detail', { volunteer_id: table.id }, headers)).code).toBe(500)
+  })
+})
