@@ -50,6 +50,11 @@ export function toSchoolDetail(schoolId: NumberLike | undefined, options: School
   })
 }
 
+/** Opens the predicted score line page of a school. */
+export function openForecast(schoolId: NumberLike | undefined): Promise<boolean> {
+  return openPage(`/pages/counter/counter?school_id=${encodeURIComponent(String(schoolId ?? ''))}`)
+}
+
 /** The older form, for pages that hold a school's older id `sid`. */
 export function toSchoolDetailBySid(sid: NumberLike | undefined, path = SCHOOL_DETAIL_PAGE): Promise<boolean> {
   return openingOnce(() => openFrom(API.QuerySchoolDetail({ sid }), (profile) => useAppStore().setSchoolDetail(profile), path))

@@ -1,6 +1,5 @@
 /** Where the recommendation cards go. */
 import { toSchoolDetail } from '@/library/school'
-import { openPage } from '@/platform/pages'
 import type { NumberLike } from '@/store/types'
 
 /** The school detail page, relative to the recommendation pages (one folder below plug/). */
@@ -12,9 +11,4 @@ const queryValue = (value: NumberLike | undefined) => encodeURIComponent(String(
 export function openCardSchool(schoolId: NumberLike | undefined, withId = false): Promise<boolean> {
   const path = withId ? `${SCHOOL_DETAIL_FROM_CARD}?id=${queryValue(schoolId)}` : SCHOOL_DETAIL_FROM_CARD
   return toSchoolDetail(schoolId, { path })
-}
-
-/** Opens the predicted score line page of a school. */
-export function openForecast(schoolId: NumberLike | undefined): Promise<boolean> {
-  return openPage(`/pages/counter/counter?school_id=${queryValue(schoolId)}`)
 }

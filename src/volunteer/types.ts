@@ -1,5 +1,7 @@
 /** Records of the application-form tables, with the server's field names. */
 import type { NumberLike, ProvinceId } from '@/store/types'
+import type { MajorAdmissionRecord } from '@/library/types'
+import type { PlanFigures, SchoolHeadFields } from '@/recommend/types'
 
 /** How a table's rows are made: 1 schools with major slots, 2 single school-and-major rows, 3 major groups with major slots. */
 export type FillingMode = 1 | 2 | 3
@@ -53,8 +55,12 @@ export interface SchoolRow {
   [field: string]: unknown
 }
 
-/** One major slot: a row of a mode-2 table, or a slot of a school row in modes 1 and 3. */
-export interface MajorRow {
+/**
+ * One major slot: a row of a mode-2 table, or a slot of a school row in modes 1 and 3. A filled slot
+ * carries its school's facts and its plan's figures as a recommendation row does, and the major's
+ * admissions of the last three years for the major-admission popup.
+ */
+export interface MajorRow extends SchoolHeadFields, PlanFigures, MajorAdmissionRecord {
   id: NumberLike
   volunteer_id?: NumberLike
   /** The school row that holds the slot (modes 1 and 3). */
@@ -63,27 +69,9 @@ export interface MajorRow {
   plan_id?: PlanId
   /** Set exactly when the slot is filled. */
   school_id?: NumberLike
-  enroll_unit_name?: string
-  enroll_unit_code?: string
-  location?: string
-  school_rank?: NumberLike
-  sch_tags?: string[]
-  is_key?: NumberLike
-  is_provincial?: NumberLike
-  points_of_shuo?: NumberLike
-  points_of_bo?: NumberLike
   enroll_major_name?: string
   remarks?: string
-  enroll_major_code?: string
-  tuition?: NumberLike
-  academic_rule?: NumberLike
-  wenli_str?: string
-  year?: NumberLike
-  enroll_plan_count?: NumberLike
-  use_year?: NumberLike
-  use_min_score?: NumberLike
-  use_min_score_rank?: NumberLike
-  probability_rank?: NumberLike
+  probability_rank?: NumberLike | null
   last_id?: NumberLike | null
   [field: string]: unknown
 }
