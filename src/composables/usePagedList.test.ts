@@ -107,4 +107,79 @@ describe('usePagedList', () => {
     await tick()
     expect(list.settled.value).toBe(true)
   })
+
+  it('runs a reply’s keep step only for a reply the list keeps, also when its rows do not count', async () => {
+    const { calls, load } = handLoader<number>()
+    const kept: string[] = []
+    const list = usePagedList({ load: (page, size) => load(page, size).then((rows) => ({ rows, keep: () => kept.push(`${page}:${rows}`) })) })
+    void list.loadPage()
+    void list.restart()
+    calls[0].answer([1])
+    calls[1].answer(undefined)
+    await tick()
+    expect(kept).toEqual(['1:undefined'])
+    expect(list.rows.value).toEqual([])
+  })
+
+  it('spins from a restart until the current query’s reply, not for a further page', async () => {
+    const { calls, load } = handLoader<number>()
+    const list = usePagedList({ load })
+    void list.loadPage()
+    expect(list.refreshing.value).toBe(false)
+    calls[0].answer([1])
+    await tick()
+    void list.restart()
+    void list.restart()
+    calls[1].answer([2])
+    await tick()
+    expect(list.refreshing.value).toBe(true)
+    calls[2].fail()
+    await tick()
+    expect(list.refreshing.value).toBe(false)
+    list.reachBottom()
+    expect(list.refreshing.value).toBe(false)
+  })
+})
+
+describe('usePagedList under a pager', () => {
+  it('shows one page at a time: a page asked replaces the rows when it comes, empty or not, and the page stays', async () => {
+    const { calls, load } = handLoader<number>()
+    const list = usePagedList({ load, paging: 'replace' })
+    void list.loadPage()
+    calls[0].answer([1, 2])
+    await tick()
+    void list.goTo(3)
+    expect([list.page.value, list.rows.value]).toEqual([3, [1, 2]])
+    calls[1].answer([5])
+    await tick()
+    expect([list.page.value, list.rows.value]).toEqual([3, [5]])
+    void list.goTo(4)
+    calls[2].answer([])
+    await tick()
+    expect([list.page.value, list.rows.value, list.hasMore.value]).toEqual([4, [], true])
+  })
+
+  it('drops the reply to a page left, asks the current page in a new size, and ignores the bottom', async () => {
+    const { calls, load } = handLoader<number>()
+    const list = usePagedList({ load, paging: 'replace', endMessage: '没有更多' })
+    void list.loadPage()
+    void list.goTo(2)
+    void list.goTo(3)
+    void list.setPageSize(50)
+    calls[3].answer([350])
+    calls[2].answer([3])
+    calls[1].answer([2])
+    calls[0].answer([1])
+    await tick()
+    expect(calls.map((c) => [c.page, c.size])).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+      [3, 50],
+    ])
+    expect([list.rows.value, list.pageSize.value]).toEqual([[350], 50])
+    list.reachBottom()
+    expect(calls).toHaveLength(4)
+    expect(toast).not.toHaveBeenCalled()
+  })
 })

@@ -5,6 +5,8 @@
 export const StorageKeys = {
   /** Run mode: "app" inside the phone shell; "pc" selects the wide layout. */
   model: 'model',
+  /** Width in px of the recommendation filter panel in the wide layout; the app never writes it. */
+  screenHeight: 'screenHeight',
   /** 1 while a relaunch to the login page is under way, else 0 (absent counts as 0). */
   loginRelaunch: 'st',
   /** The session token as the older pages kept it; removed on a lost login and at log-out. */

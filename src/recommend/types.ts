@@ -86,3 +86,111 @@ export interface SchoolFilterOption {
   readonly name: string
   readonly id: string
 }
+
+/** `recommend_type` of a band tab: the band the server is asked for ("" is every band; no band sends "2"). */
+export type RecommendType = '1' | '3' | '4' | '5' | ''
+
+/** The band counts of a recommendation reply, named as the server names them. */
+export interface BandCounts {
+  nan?: NumberLike
+  chong?: NumberLike
+  wen?: NumberLike
+  bao?: NumberLike
+  all?: NumberLike
+}
+
+/** One band tab: its label, the value sent for it and the count of the reply it shows. */
+export interface BandTab {
+  readonly name: string
+  readonly recommend_type: RecommendType
+  readonly count: keyof BandCounts
+}
+
+/** `last_min_score`: the results ordered by their last admission score. */
+export type SortId = 'desc' | 'asc'
+
+export interface SortOption {
+  readonly name: string
+  readonly id: SortId
+}
+
+/** The advanced filters: "bx" ids leave one kind of plan out, "zx" ids keep only that kind. */
+export type AdvancedFilterId =
+  | 'bxssmz' | 'zxssmz' | 'bxylxk' | 'zxylxk' | 'bxylbk' | 'zxylbk' | 'bxzwhz' | 'zxzwhz'
+  | 'bxdlyx' | 'zxdlyx' | 'bxdfzx' | 'zxdfzx' | 'bxgjzx' | 'zxgjzx' | 'bxgxzx' | 'zxgxzx'
+  | 'bxxzsm' | 'zxxzsm' | 'bxxzsr' | 'zxxzsr' | 'bxdsbs' | 'zxdsbs' | 'bxsfl' | 'zxsfl'
+
+export interface AdvancedFilterOption {
+  readonly name: string
+  readonly id: AdvancedFilterId
+}
+
+/** The body of both recommendation requests (a type, so that it passes as request fields). */
+export type RecommendRequest = {
+  recommend_type: RecommendType
+  page: number
+  page_size: number
+  key_words: string
+  /** Chosen school types joined by ","; "" when none. */
+  sch_type_desc: string
+  /** Chosen school levels joined by ","; "" when none. */
+  sch_type_tag_desc: string
+  /** Chosen provinces joined by ","; "" when none. */
+  location: string
+  /** "1" public, "2" private, "" either. */
+  sch_run_type: string
+  last_min_score: SortId
+  /** Sent as a list, not joined. */
+  advanced_filtering: AdvancedFilterId[]
+  rank?: NumberLike
+  /** "" for every batch: "全部" is never sent. */
+  batch_name: string
+  province_id?: NumberLike
+  wenli?: NumberLike
+  /** Only when the page works for a table. */
+  volunteer_id?: NumberLike
+}
+
+/** `data` of a recommendation reply with code 200. */
+export interface RecommendReply extends BandCounts {
+  /** Results of the asked band: the pager's total. */
+  total?: NumberLike
+  /** Rows of `v5.recommend.schMajorRecommend`. */
+  school_list?: RecommendItem[]
+  /** Rows of `v5.recommend.recommendMajor`. */
+  major_list?: RecommendItem[]
+  [field: string]: unknown
+}
+
+/** Fields of `v5.recommend.schoolMajor`: the plans of one school or group, taken from a result. */
+export type SchoolMajorRequest = {
+  wenli?: NumberLike
+  province_id?: NumberLike
+  batch_name?: string
+  school_id?: NumberLike
+  enroll_group_no?: string
+  enroll_unit_code?: NumberLike
+  u_code?: NumberLike
+  rank?: NumberLike
+  page: number
+  page_size: number
+}
+
+/** One admission plan of a major in one school or group, a row of `v5.recommend.schoolMajor`. */
+export interface MajorPlanItem extends MajorAdmissionRecord, PlanFigures {
+  id?: NumberLike
+  /** A table slot filled with this plan carries the same `plan_id`. */
+  plan_id?: NumberLike
+  remarks?: string
+  probability_rank?: NumberLike | null
+  last_id?: NumberLike | null
+  /** Discipline distinctions as tag texts, shown only to candidates whose profile has `is_hunan` 1. */
+  shuangyiliu?: string
+  gjzhongdian?: string
+  gjtese?: string
+  yijizhongdian?: string
+  yjxuekeboshi?: string
+  erjizhongdian?: string
+  yugu_score?: NumberLike
+  yugu_year?: NumberLike
+}

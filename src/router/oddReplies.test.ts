@@ -37,6 +37,9 @@ const QUERIES: Record<string, string> = {
   'pages/search_result/search_result': '?q=北京',
   'plug/school/jianzhang_detail/jianzhang_detail': '?id=11',
   'plug/school/school_list/school_list': '?q=大学',
+  'plug/major/major_class/major_class': '?Code=0809&Name=计算机类&bigType=工学',
+  'plug/major/major_detail/major_detail': '?id=80901',
+  'plug/professional_details/professional_details': '?id=201',
 }
 
 type Page = DOMWrapper<Element>
@@ -72,6 +75,23 @@ const WALKS: Record<string, (page: Page) => Promise<void>> = {
   'user/setting/setting': (page) => tapAll(page, '[data-test="setting-cell"]', '注销账号'),
   'plug/school/school_detail/school_detail': (page) => tapAll(page, '[data-test="school-tab"]'),
   'pages/app/bind_userinfo/bind_userinfo': (page) => tapAll(page, '[data-test="submit"]'),
+  'plug/major/search_major/search_major': async (page) => {
+    await tapAll(page, '[data-test="major-level"]', '专科')
+    await tapAll(page, '[data-test="catalogue-group"]')
+  },
+  'plug/major/select_major/select_major': async (page) => {
+    await type(page, '[data-test="major-search-box"]', '计算机')
+    await tapAll(page, '[data-test="major-search-button"]')
+  },
+  'plug/serch_professional/serch_professional': (page) => tapAll(page, '[data-test="catalogue-group"]'),
+  'plug/search_school/search_major': async (page) => {
+    await tapAll(page, '[data-test="band-tab"]')
+    await tapAll(page, '[data-test="filter-toggle"]')
+    await tapAll(page, '[data-test="filter-chip"]', '985')
+    await tapAll(page, '[data-test="filter-confirm"]')
+    await tapAll(page, '[data-test="filter-reset"]')
+    await tapAll(page, '[data-test="result-bar"]')
+  },
   'pages/simulation/index/volunteer_index': async (page) => {
     await tapAll(page, '[data-test="add"]')
     await tapAll(page, '[data-test="fill"]')

@@ -32,7 +32,17 @@ function purifierWith(step: ElementStep): Purifier {
   return purifier
 }
 
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** The text with every character that could open markup escaped. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => ESCAPES[char])
+}
+
 export function sanitizeHtml(html: unknown, step?: ElementStep): string {
   if (html === null || html === undefined || html === '') return ''
-  return (step ? purifierWith(step) : DOMPurify).sanitize(String(html), CONFIG) as string
+  const purifier = step ? purifierWith(step) : DOMPurify
+  // Where the sanitiser cannot run it hands its input back untouched: show the text, not the markup.
+  if (!purifier.isSupported) return escapeHtml(String(html))
+  return purifier.sanitize(String(html), CONFIG) as string
 }

@@ -1,0 +1,141 @@
+/**
+ * The admission tables of data/admissions.json that the plan tab and the recommendations answer from: rows per
+ * school tier and stream, as a province filling by major groups or any other province sees them, moved to each
+ * school's level.
+ */
+import admissionData from '../data/admissions.json'
+import majorData from '../data/majors.json'
+import type { Params } from './reply'
+import { digitsOf } from './params'
+import { isMainland, provinceById, rankFor, tianbaoMode } from './provinces'
+import type { Province } from './provinces'
+import { findSchool, tierOf } from './schools'
+import type { SchoolRecord, Tier } from './schools'
+
+/** Provinces filling by major groups see groups in the trees and rows; the others see whole batches. */
+export type Form = 'grouped' | 'single'
+type Stream = 'physics' | 'history'
+
+export interface TreeNode {
+  label: string
+  children?: TreeNode[]
+}
+
+export interface Major {
+  enroll_major_name: string
+  subject_str: string
+  academic_rule: string
+}
+
+/** A school-wide line; `{school}`, `{unit}` and `{code}` are filled in per school. A score of 0 is a line not published. */
+export interface SchoolLineRow {
+  enroll_unit_name: string
+  enroll_group_no: string
+  enroll_unit_code: string
+  academic_year: number
+  subject_str: string
+  batch_name: string
+  min_score: number
+  min_score_rank?: ''
+}
+
+/** A row of one year, batch and group. `major` is a place in the school's list of majors; rows without it name their major. */
+interface ChoiceRow extends Partial<Major> {
+  year: number
+  batch_name: string
+  enroll_group_no: string
+  major?: number
+  remarks: string
+}
+
+export interface MajorLineRow extends ChoiceRow {
+  max_score: number
+  avg_score: number
+  min_score: number
+}
+
+export interface PlanRow extends ChoiceRow {
+  enroll_plan_count: number
+  tuition: number | string
+}
+
+interface StreamTables {
+  school_lines: Record<Form, SchoolLineRow[]>
+  major_lines: MajorLineRow[]
+  plans: PlanRow[]
+}
+
+interface TierTables extends Record<Stream, StreamTables> {
+  /** 专科 schools admit only in their own province. */
+  home_province_only?: boolean
+  line_tree: Record<Form, TreeNode[]>
+  plan_tree: Record<Form, TreeNode[]>
+}
+
+/** A school's level against the top of its tier; its second enrolment unit if any, and one that enrols from this year on. */
+export interface SchoolAdmissions {
+  offset: number
+  unit?: string
+  new_unit?: string
+}
+
+interface Admissions {
+  schools: Record<string, SchoolAdmissions>
+  tiers: Record<Tier, TierTables>
+}
+
+export const ADMISSIONS = admissionData as Admissions
+const MAJORS = majorData as Record<string, Record<string, Record<Stream, Major[]>>>
+
+/** A school and province asked about, with the tables that answer for them. */
+export interface Asked extends SchoolAdmissions {
+  school: SchoolRecord
+  province: Province
+  wenli: unknown
+  form: Form
+  tables: TierTables
+  rows: StreamTables
+  majors: Major[]
+}
+
+export interface Choice {
+  year: number
+  batch: string
+  group: string
+}
+
+/** The tables for a school asked from a province, or undefined where the school does not admit. */
+export function admissionsFor(school: SchoolRecord, province: Province, wenli: unknown): Asked | undefined {
+  if (!isMainland(province)) return undefined
+  const tables = ADMISSIONS.tiers[tierOf(school)]
+  if (tables.home_province_only && school.province !== province.province_name) return undefined
+  const stream: Stream = digitsOf(wenli) === 1 ? 'history' : 'physics'
+  return {
+    school,
+    province,
+    wenli,
+    form: tianbaoMode(province) === 3 ? 'grouped' : 'single',
+    tables,
+    rows: tables[stream],
+    majors: MAJORS[school.diploma_desc][school.sch_type_desc][stream],
+    ...ADMISSIONS.schools[school.id],
+  }
+}
+
+export function askedOf(params: Params, wenli: unknown): Asked | undefined {
+  const school = findSchool(params.school_id)
+  const province = provinceById(params.province_id)
+  return school && province ? admissionsFor(school, province, wenli) : undefined
+}
+
+/** A score of the tables at the school's level; 0, a figure not published, stays 0. */
+export const scoreAt = (asked: Asked, score: number) => (score > 0 ? score + asked.offset : 0)
+export const rankAt = (asked: Asked, score: number) => (score > 0 ? rankFor(asked.province, score, asked.wenli, undefined) : 0)
+
+/** The rows of one year, batch and group, each with its major's name, subjects and length of study. */
+export function rowsOf<T extends ChoiceRow>(asked: Asked, rows: T[], { year, batch, group }: Choice): (T & Partial<Major>)[] {
+  return rows
+    .filter((row) => row.year === year && row.batch_name === batch && row.enroll_group_no === group)
+    // Object.assign rather than a two-object spread, which V8 runs many times slower here.
+    .map((row) => (row.major === undefined ? row : Object.assign({}, asked.majors[row.major], row)))
+}
