@@ -6,7 +6,7 @@
 import type { WxOathInfo } from '@/app/wechat'
 import type { ProfileCompletion } from '@/account/completion'
 import { schoolProfile } from '@/library/calls'
-import type { CollegePage, HotKeywordEntry } from '@/library/types'
+import type { CollegePage, HotKeywordEntry, LegacyMajorPage, LegacyMajorRecord } from '@/library/types'
 import type { LegacyBasicConfig, LegacyProvinceEntry, LegacyUserInfo, SchoolProfile } from '@/store/types'
 import { get, getMasked, post } from './call'
 import type { ServerCall } from './call'
@@ -89,8 +89,8 @@ export const API = {
   QueryProfessional: get('college.college.QueryProfessional'),
   vagueQuery: get('college.college.vagueQuery'),
   QueryProfessionalTwo: get('college.college.QueryProfessionalTwo'),
-  QueryProfessionThree: get('college.college.QueryProfessionThree'),
-  ProfessionDetails: get('college.college.ProfessionDetails'),
+  QueryProfessionThree: get<{ acode: string }, LegacyMajorPage>('college.college.QueryProfessionThree', recordWith({ data: optional(listOf(record)) })),
+  ProfessionDetails: get<{ code: string }, LegacyMajorRecord>('college.college.ProfessionDetails', record),
   QueryMajorVague: get('college.college.MajorVagueQuery'),
   QueryEmployment: get('college.college.QueryEmployment'),
   QueryMajorAcademy: getMasked('college.college.QueryMajorAcademyv2'),

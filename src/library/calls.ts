@@ -1,4 +1,4 @@
-/** Server calls of the school library: the list, a school's profile and the figures of its tabs. */
+/** Server calls of the library: schools with the figures of their tabs, majors and occupations. */
 import { get, post } from '@/api/call'
 import { listOf, optional, record, recordWith } from '@/api/shape'
 import type { Shape } from '@/api/shape'
@@ -7,7 +7,13 @@ import type {
   AdvancePlanQuery,
   BrochureDetail,
   BrochureItem,
+  MajorLevel,
+  MajorProfile,
   MajorScoreRow,
+  MajorSearchItem,
+  MajorTreeNode,
+  OccupationNode,
+  OccupationProfile,
   PlanRow,
   SchoolLineQuery,
   SchoolLineRow,
@@ -48,4 +54,22 @@ export const schoolCalls = {
   schoolPlan: get<YearBatchRowsQuery<'major_group'>, PlanRow[]>('v5.plan.schoolPlan', records),
   /** The advance batch's places of one year. */
   advancePlan: post<AdvancePlanQuery, PlanRow[]>('self.advance.getPlan', records),
+}
+
+// Groups hold classes, classes hold majors: the catalogue walks two levels of `son`.
+const majorClass = recordWith({ son: optional(records) })
+/** The major catalogue's groups. */
+export const majorTree = listOf(recordWith({ son: optional(listOf(majorClass)) }))
+/** The rows of the major name search. */
+export const majorSearchRows = records
+/** The occupation catalogue's groups. */
+export const occupationTree = listOf(recordWith({ children: optional(records) }))
+
+export const majorCalls = {
+  /** A reply without data is an empty catalogue. */
+  majorList: post<{ education_level: MajorLevel }, MajorTreeNode[] | null>('v5.major.majorList', optional(majorTree)),
+  queryMajor: post<{ major_name: string }, MajorSearchItem[] | null>('v5.major.queryMajor', optional(majorSearchRows)),
+  majorInfo: post<{ major_id: string }, MajorProfile>('v5.major.majorInfo', record),
+  profession: post<undefined, OccupationNode[] | null>('v5.other.profession', optional(occupationTree)),
+  professionDetail: post<{ id: string }, OccupationProfile>('v5.other.professionDetail', record),
 }

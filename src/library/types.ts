@@ -159,3 +159,103 @@ export interface MajorAdmissionRecord {
   last_three_enroll_plan_count?: NumberLike
   [field: string]: unknown
 }
+
+/** Education level of the major catalogue. */
+export type MajorLevel = '本科' | '专科'
+
+/**
+ * One node of `v5.major.majorList`: a discipline group, a class, or (at the third level) a major
+ * with its `id`. Every level names itself in `major_name` and lists its children in `son`.
+ */
+export interface MajorTreeNode {
+  major_name: string
+  id?: NumberLike
+  son?: MajorTreeNode[]
+  [field: string]: unknown
+}
+
+/** One row of `v5.major.queryMajor`. */
+export interface MajorSearchItem {
+  id: NumberLike
+  major_name: string
+  education_level?: string
+  academic_rule?: string
+  degree?: string
+  [field: string]: unknown
+}
+
+/** One major of the older class list `college.college.QueryProfessionThree`. */
+export interface LegacyMajorItem {
+  code: string
+  name: string
+  learnYear?: NumberLike
+  maleRatioAndFeMaleResult?: string
+  [field: string]: unknown
+}
+
+/** `data` of `college.college.QueryProfessionThree`. */
+export interface LegacyMajorPage {
+  data?: LegacyMajorItem[]
+}
+
+/** The older major record of `college.college.ProfessionDetails`; `course` arrives as text and is kept as a list. */
+export interface LegacyMajorRecord {
+  course?: string | string[]
+  [field: string]: unknown
+}
+
+/** One occupation a major leads to. */
+export interface MajorCareer {
+  id?: NumberLike
+  name?: string
+  desc?: string
+}
+
+/** `data` of `v5.major.majorInfo`, read by the major detail page and pages of other areas. */
+export interface MajorProfile {
+  id?: NumberLike
+  major_name: string
+  /** The upper catalogue level the major belongs to. */
+  sname: string
+  /** The class the major belongs to. */
+  cname: string
+  education_level: string
+  degree: string
+  academic_rule: string
+  intro: string
+  training_objective: string
+  training_requirement: string
+  /** Course names joined by "、". */
+  main_course?: string
+  /** Practice items joined by "、". */
+  teaching_practice?: string
+  /** Statements joined by "；". */
+  knowledge_requirement?: string
+  employment_info?: string
+  careers?: MajorCareer[]
+  [field: string]: unknown
+}
+
+/** One occupation of a group of `v5.other.profession`. */
+export interface OccupationEntry {
+  id: NumberLike
+  career: string
+}
+
+/** One group of `v5.other.profession`. */
+export interface OccupationNode {
+  career_type: string
+  children?: OccupationEntry[]
+}
+
+/** `data` of `v5.other.professionDetail`. */
+export interface OccupationProfile {
+  career?: string
+  /** Introduction, HTML. */
+  career_1?: string
+  /** Definition, HTML. */
+  definition?: string
+  task?: string
+  check?: string
+  [field: string]: unknown
+}
