@@ -10,6 +10,14 @@ import type { ApiReply, Params, RouteTable } from './lib/reply'
 import { routeModules } from './routes'
 import { currentSmsCode } from './sessions'
 
+/**
+ * A reply that the browser saves as a file instead of JSON for the app: for addresses that the user
+ * pastes into the system browser, which arrive as plain GETs with their fields in the query.
+ */
+export interface FileReply extends ApiReply<null> {
+  file: { name: string; type: string; body: string }
+}
+
 export interface SampleServerOptions {
   /** Folder of the built app; without it only the API and the sample images are served. */
   distDir?: string
@@ -116,9 +124,10 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     const search = parseQuery(query)
     const route = typeof search.r === 'string' ? search.r : ''
     const uniacid = typeof search.i === 'string' ? search.i : ''
-    const params = method === 'POST' ? await readBodyParams(req) : asParams(search.params)
+    const params = method === 'POST' ? await readBodyParams(req) : getParams(search)
     const reply = await router.dispatch({ route, uniacid, params, headers: flatHeaders(req), method })
-    sendReply(res, reply, originOf(req))
+    if (isFileReply(reply)) sendFile(res, reply.file)
+    else sendReply(res, reply, originOf(req))
   }
 
   function sendReply(res: ServerResponse, reply: ApiReply, origin: string) {
@@ -134,6 +143,30 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     })
     res.end(body)
   }
+}
+
+function isFileReply(reply: ApiReply): reply is FileReply {
+  return reply.code === 200 && isRecord((reply as Partial<FileReply>).file)
+}
+
+function sendFile(res: ServerResponse, file: FileReply['file']) {
+  res.writeHead(200, {
+    'content-type': file.type,
+    'content-length': Buffer.byteLength(file.body),
+    'content-disposition': `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`,
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+    // The address carries a session token: it goes nowhere else.
+    'referrer-policy': 'no-referrer',
+  })
+  res.end(file.body)
+}
+
+/** A GET's fields: the bracketed `params` the app sends, else the plain fields of an address opened in a browser. */
+function getParams(search: Record<string, unknown>): Params {
+  if (search.params !== undefined) return asParams(search.params)
+  const { r: _route, i: _tenant, ...plain } = search
+  return plain
 }
 
 // Lets browser tests sign in with a code without any route of the API giving codes away.

@@ -129,12 +129,12 @@ describe('slot writes', () => {
     const [row] = table.school_list
     expect(await call('miniApp.volunteer.save_school_row', { ...PLAN, volunteer_id: table.id, row_id: row.id }, headers)).toMatchObject({ code: 200 })
     const slot = row.major_list[0] as { id: number }
-    await call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, enroll_major_name: '数学类', sch_tags: ['985', 3], row_id: slot.id }, headers)
+    await call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, enroll_major_name: '数学类', sch_tags: ['985', 3], last_year: 2025, last_min_score: 612, row_id: slot.id }, headers)
 
     let after = await detail(table.id, headers)
     expect(after.school_list[0]).toMatchObject({ id: row.id, sort: 1, plan_id: 5501, school_id: 1001, enroll_unit_name: '北京大学', enroll_group_no: '01', is_adjust: 1 })
     expect(after.school_list[0]).not.toHaveProperty('unknown_field')
-    expect(after.school_list[0].major_list[0]).toMatchObject({ plan_id: 77, school_id: 1001, enroll_major_name: '数学类', sch_tags: ['985', '3'] })
+    expect(after.school_list[0].major_list[0]).toMatchObject({ plan_id: 77, school_id: 1001, enroll_major_name: '数学类', sch_tags: ['985', '3'], last_year: 2025, last_min_score: 612 })
     expect(after.major_list[0]).toEqual(after.school_list[0].major_list[0])
 
     const cleared = Object.fromEntries(Object.keys(after.major_list[0]).map((key) => [key, '']))
@@ -227,5 +227,48 @@ describe('copying and deleting', () => {
     expect(await call('miniApp.volunteer.delete_table', { volunteer_id: table.id }, headers)).toEqual({ code: 200, message: '删除成功', data: null })
     expect((await call<Row[]>('miniApp.volunteer.table_list', undefined, headers)).data.map((row) => row.id)).toEqual([copy.id])
     expect((await call('miniApp.volunteer.table_detail', { volunteer_id: table.id }, headers)).code).toBe(500)
+  })
+})
+
+describe('miniApp.volunteer.volunteer_risk_report', () => {
+  /** The link as the user pastes it into the system browser: a plain GET without headers. */
+  const openLink = (fields: Record<string, unknown>) =>
+    fetch(`${base}/api.php?i=2&r=miniApp.volunteer.volunteer_risk_report${Object.entries(fields).map(([key, value]) => `&${key}=${encodeURIComponent(String(value))}`).join('')}`)
+
+  it("gives the owner's table as a text download of its rows, by the token and id in the address", async () => {
+    const headers = userIn(10, '江苏')
+    const table = await create(headers)
+    const [row] = table.school_list
+    await call('miniApp.volunteer.save_school_row', { plan_id: 5501, school_id: 1001, enroll_unit_name: '北京大学', enroll_group_no: '01', is_adjust: 2, volunteer_id: table.id, row_id: row.id }, headers)
+    await call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, enroll_major_name: '数学类', row_id: row.major_list[0].id }, headers)
+
+    const res = await openLink({ token: headers.token, id: table.id })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8')
+    expect(res.headers.get('content-disposition')).toBe(`attachment; filename="risk-report-${table.id}.txt"`)
+    const lines = (await res.text()).split('\n')
+    expect(lines.slice(0, 5)).toEqual([table.volunteer_name, '江苏 历史/政治/地理 本科批', '', '1. 北京大学 01 服从调剂:否 数学类', '2. (空)'])
+    expect(lines).toHaveLength(3 + 45 + 1)
+  })
+
+  it('lists the rows of a single-row table', async () => {
+    const table = await create()
+    await call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, enroll_unit_name: '北京大学', enroll_major_name: '数学类', row_id: table.major_list[1].id })
+    const text = await (await openLink({ token: DEMO_TOKEN, id: table.id })).text()
+    expect(text.split('\n').slice(3, 5)).toEqual(['1. (空)', '2. 北京大学 数学类'])
+  })
+
+  it.each([
+    ['without a token', async (id: number) => openLink({ id })],
+    ['with an unknown token', async (id: number) => openLink({ token: 'nope', id })],
+    ["for another user's table", async (id: number) => openLink({ token: userIn(3, '河北', 2).token, id })],
+    ['with the token only in a header', async (id: number) => fetch(`${base}/api.php?i=2&r=miniApp.volunteer.volunteer_risk_report&id=${id}`, { headers: DEMO })],
+    // Bracketed fields, as the app sends them, are the only fields of a GET that has them.
+    ['with the token beside bracketed fields', async (id: number) => fetch(`${base}/api.php?i=2&r=miniApp.volunteer.volunteer_risk_report&params[id]=${id}&token=${DEMO_TOKEN}`)],
+  ])('asks for a login %s', async (_label, ask) => {
+    const table = await create()
+    const res = await ask(table.id)
+    expect(res.headers.get('content-type')).toContain('application/json')
+    expect(await res.json()).toEqual({ code: 401, message: '请先登录', data: null })
   })
 })

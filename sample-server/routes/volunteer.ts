@@ -5,13 +5,14 @@
  */
 import batchData from '../data/province-batches.json'
 import figures from '../data/exam-figures.json'
-import { defineRoutes, fail, ok } from '../lib/reply'
+import { defineRoutes, fail, needLogin, ok } from '../lib/reply'
 import type { ApiReply, Params } from '../lib/reply'
 import { digitsOf, textOf } from '../lib/params'
 import { isMainland, provinceById } from '../lib/provinces'
 import type { Province } from '../lib/provinces'
-import { newSlotId, newTableId, ownTable, removeTable, signedIn, storeTable, tablesOf } from '../sessions'
+import { newSlotId, newTableId, ownTable, removeTable, signedIn, storeTable, tablesOf, userForToken } from '../sessions'
 import type { SampleSlot, SampleTable, SampleUser } from '../sessions'
+import type { FileReply } from '../server'
 import profile from './profile'
 
 const UNKNOWN_PROVINCE = '暂无该省份信息'
@@ -46,6 +47,10 @@ const MAJOR_SLOT_FIELDS = [
   ...['enroll_unit_name', 'enroll_unit_code', 'location', 'school_rank', 'sch_tags', 'is_key', 'is_provincial', 'points_of_shuo', 'points_of_bo'],
   ...['enroll_major_name', 'remarks', 'enroll_major_code', 'tuition', 'academic_rule', 'wenli_str', 'year', 'enroll_plan_count'],
   ...['use_year', 'use_min_score', 'use_min_score_rank', 'probability_rank', 'last_id'],
+  // The major's admissions of the last three years, which the major-row editor shows in its popup.
+  ...['enroll_group_no', 'last_year', 'last_batch_name', 'last_min_score', 'last_min_score_rank', 'last_enroll_plan_count'],
+  ...['last_two_year', 'last_two_batch_name', 'last_two_min_score', 'last_two_min_score_rank', 'last_two_enroll_plan_count'],
+  ...['last_three_year', 'last_three_batch_name', 'last_three_min_score', 'last_three_min_score_rank', 'last_three_enroll_plan_count'],
 ]
 
 const blank = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, field === 'sch_tags' ? [] : '']))
@@ -169,6 +174,26 @@ function swap(list: SlotList) {
   })
 }
 
+/** The risk report as a small text: the table's line, then each row with its majors. */
+function reportOf(table: SampleTable): string {
+  const filled = (slot: SampleSlot) => !['', '0'].includes(textOf(slot.plan_id))
+  const lines = [table.volunteer_name, `${table.province_name} ${table.subject} ${table.batch_name}`, '']
+  const rows: SampleSlot[] = table.province_mode === 2 ? table.major_list : table.school_list
+  rows.forEach((row, index) => {
+    if (!filled(row)) {
+      lines.push(`${index + 1}. (空)`)
+      return
+    }
+    if (table.province_mode === 2) {
+      lines.push(`${index + 1}. ${textOf(row.enroll_unit_name)} ${textOf(row.enroll_major_name)}`)
+      return
+    }
+    const majors = table.major_list.filter((slot) => slot.volunteer_school_id === row.id && filled(slot)).map((slot) => textOf(slot.enroll_major_name))
+    lines.push(`${index + 1}. ${textOf(row.enroll_unit_name)} ${textOf(row.enroll_group_no)} 服从调剂:${digitsOf(row.is_adjust) === 1 ? '是' : '否'} ${majors.join('、')}`.trimEnd())
+  })
+  return `${lines.join('\n')}\n`
+}
+
 /** A route on one of the user's tables, named by `volunteer_id`. */
 function withTable(handler: (table: SampleTable) => ApiReply) {
   return signedIn(({ params }, { user }) => {
@@ -222,6 +247,15 @@ export default defineRoutes({
     found.table.create_time = now()
     return ok(null, '保存成功')
   }),
+
+  // Opened by the user in the system browser, which sends no token header: the token is in the address.
+  'miniApp.volunteer.volunteer_risk_report': ({ params }) => {
+    const user = userForToken(textOf(params.token))
+    const table = user && ownTable(user.id, params.id)
+    if (!table) return needLogin()
+    const report: FileReply = { ...ok(null), file: { name: `risk-report-${table.id}.txt`, type: 'text/plain; charset=utf-8', body: reportOf(table) } }
+    return report
+  },
 
   'miniApp.volunteer.school_row_position': swap('school_list'),
   'miniApp.volunteer.major_row_position': swap('major_list'),

@@ -5,19 +5,20 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isOk } from '@/api'
 import { adjustChoice } from '@/components/recommend/majorPopup'
-import type { AdjustChoice, SchoolFillChoice } from '@/components/recommend/majorPopup'
+import type { SchoolFillChoice } from '@/components/recommend/majorPopup'
+import { useMajorPopup } from '@/components/recommend/useMajorPopup'
 import { modal, toast } from '@/platform/feedback'
 import { closeWhenPageHides } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import type { NumberLike, UserInfo } from '@/store/types'
 import { latestRequest } from '@/utils/latest'
-import { majorRowFill, majorSlotClear, schoolRowFill, volunteerCalls } from '@/volunteer/calls'
+import { majorRowFill, schoolRowFill, volunteerCalls } from '@/volunteer/calls'
+import { clearMajorSlot, fillRowMajor } from '@/volunteer/rowFilling'
 import { isFilledSlot, majorSlotFor, slotEntries } from '@/volunteer/slots'
 import { storeTable, writeThenReload } from '@/volunteer/table'
 import type { FillingMode, SchoolRow, SlotEntry, VolunteerTable } from '@/volunteer/types'
-import { recommendCalls } from './calls'
 import { schoolMajorRequest } from './request'
-import type { MajorPlanItem, RecommendItem } from './types'
+import type { RecommendItem } from './types'
 
 const REPLACE_QUESTION = { title: '提示', content: '该志愿已存在,是否替换' }
 const TABLE_FULL = '志愿表已填满'
@@ -60,12 +61,8 @@ export function useTableFilling(options: TableFillingOptions) {
   let tem_choose_school_row_params: RecommendItem | null = null
   let tem_choose_major_row_params: RecommendItem | null = null
 
-  const school_major_list = shallowRef<MajorPlanItem[]>([])
-  const school_major_show = ref(false)
-  // The popup's own choices, set here before it opens.
-  const schoolTableIndex = ref(0)
-  const is_adjust = ref<AdjustChoice>(1)
-  const majorKeyword = ref('')
+  const plans = useMajorPopup()
+  const { schoolTableIndex, is_adjust } = plans
 
   const newestTable = latestRequest()
   /** Loads the table and stores it; a reply overtaken by a newer load is dropped. */
@@ -113,16 +110,10 @@ export function useTableFilling(options: TableFillingOptions) {
     else show_choose_school_select(item)
   }
 
-  const newestPlans = latestRequest()
   /** The plans of a result's school or group, into the popup; a reply without data lists none. */
   async function schoolMajor(item: RecommendItem) {
-    const isNewest = newestPlans()
     const rank = withTable.value ? table.value?.rank : options.profile().estimate_rank
-    const reply = await recommendCalls.schoolMajor(schoolMajorRequest(item, rank)).catch(() => null)
-    if (!reply || !isNewest()) return
-    school_major_list.value = Array.isArray(reply.data) ? reply.data : []
-    majorKeyword.value = ''
-    school_major_show.value = true
+    await plans.showPlans(schoolMajorRequest(item, rank))
   }
 
   function show_choose_school_select(item: RecommendItem) {
@@ -147,16 +138,19 @@ export function useTableFilling(options: TableFillingOptions) {
     // The picker offers filled slots too: a school is never written over another one unasked.
     if (isFilledSlot(row) && !holdsItem(row, item) && !(await modal(REPLACE_QUESTION)).confirm) return
     const planId: NumberLike = item.id ?? ''
-    await writeThenReload(
-      volunteer_id.value,
-      async () => {
-        const school = await volunteerCalls.saveSchoolRow(schoolRowFill(item, { volunteer_id: volunteer_id.value, row_id: row.id, plan_id: planId, is_adjust: adjust }))
-        if (!isOk(school)) return false
-        // The result is found in the table by this plan id from now on.
-        item.plan_id = planId
-        item.is_adjust = adjust
-        await volunteerCalls.saveMajorRow(majorRowFill(major_data, slot.id))
-        return true
+    await fillRowMajor(
+      {
+        volunteerId: volunteer_id.value,
+        school: schoolRowFill(item, { volunteer_id: volunteer_id.value, row_id: row.id, plan_id: planId, is_adjust: adjust }),
+        major: major_data,
+        slot,
+        majorFollows: (school) => {
+          if (!isOk(school)) return false
+          // The result is found in the table by this plan id from now on.
+          item.plan_id = planId
+          item.is_adjust = adjust
+          return true
+        },
       },
       table_detail,
     )
@@ -197,16 +191,8 @@ export function useTableFilling(options: TableFillingOptions) {
   async function cancel_major(position: number) {
     const slot = table.value?.major_list?.[position]
     if (!slot) return
-    const mode = options.mode()
-    await writeThenReload(
-      volunteer_id.value,
-      async () => {
-        const reply = await volunteerCalls.saveMajorRow(majorSlotClear(slot))
-        if (isOk(reply)) toast(mode === 2 ? `志愿 ${position + 1} 删除成功!` : '专业志愿删除成功!')
-        return true
-      },
-      table_detail,
-    )
+    const done = options.mode() === 2 ? `志愿 ${position + 1} 删除成功!` : '专业志愿删除成功!'
+    await clearMajorSlot(volunteer_id.value, slot, done, table_detail)
   }
 
   return {
@@ -218,11 +204,11 @@ export function useTableFilling(options: TableFillingOptions) {
     schoolTable,
     choose_major_list,
     show_choose_major,
-    school_major_list,
-    school_major_show,
+    school_major_list: plans.school_major_list,
+    school_major_show: plans.school_major_show,
     schoolTableIndex,
     is_adjust,
-    majorKeyword,
+    majorKeyword: plans.majorKeyword,
     open,
     table_detail,
     barOf,

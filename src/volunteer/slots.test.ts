@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toast } from '@/test/feedback'
-import { majorSlotFor, planIdText, slotEntries } from './slots'
+import { adjustText, holdsMajor, holdsSchool, majorSlotFor, planIdText, slotEntries } from './slots'
 import type { PlanId, SchoolRow } from './types'
 
 vi.mock('@/platform/feedback', () => import('@/test/feedback'))
@@ -60,5 +60,34 @@ describe('the major slot that takes the next major', () => {
   ])('is none with %s, with the toast of the row size', (_label, schoolRow, text) => {
     expect(majorSlotFor(schoolRow)).toBeUndefined()
     expect(toast).toHaveBeenCalledWith(text)
+  })
+})
+
+describe('what a row shows', () => {
+  it.each<[unknown, boolean, boolean]>([
+    [901, true, true],
+    ['901', true, true],
+    [0, false, false],
+    ['0', false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+    [-1, false, true],
+  ])('a row with school_id %j holds a school: %s, a major: %s', (school_id, school, major) => {
+    expect(holdsSchool({ school_id })).toBe(school)
+    expect(holdsMajor({ school_id })).toBe(major)
+  })
+
+  it.each<[unknown, string | null]>([
+    [1, '是'],
+    ['1', '是'],
+    [2, '否'],
+    ['2', '否'],
+    [0, null],
+    ['0', null],
+    ['', null],
+    [undefined, null],
+  ])('shows the adjustment choice %j as %j', (isAdjust, text) => {
+    expect(adjustText(isAdjust)).toBe(text)
   })
 })

@@ -33,3 +33,20 @@ export function majorSlotFor(row: SchoolRow): RowMajorSlot | undefined {
   if (!empty) toast(`最多填写${slots.length}个专业`)
   return empty
 }
+
+/** The screens' test of a school row: filled when its `school_id` is greater than 0. */
+export function holdsSchool(row: { school_id?: unknown }): boolean {
+  return Number(row.school_id) > 0
+}
+
+/** The screens' test of a major row: filled when its `school_id` is set (0 counts as none). */
+export function holdsMajor(row: { school_id?: unknown }): boolean {
+  const id = row.school_id
+  return id !== undefined && id !== null && id !== '' && String(id) !== '0'
+}
+
+/** "是" or "否" for a row's adjustment choice when it states one (1 is 是), null when it states none. */
+export function adjustText(isAdjust: unknown): '是' | '否' | null {
+  if (isAdjust === undefined || isAdjust === null || isAdjust === '' || String(isAdjust) === '0') return null
+  return Number(isAdjust) === 1 ? '是' : '否'
+}
