@@ -443,6 +443,8 @@ function schoolMajors(params: Params): Row[] {
     .filter((plan) => plan.unit.index === unit && (batch === '' || plan.batch === batch) && (group === '' || (plan.group !== '' && Number(plan.group) === digitsOf(group))))
     .flatMap(majorPlansOf)
     .map((plan) => ({ ...majorItem(plan, rank), rank: textOf(params.rank) }))
+  // The predicted score line page asks without paging fields, for every plan of the school.
+  if (params.page === undefined && params.page_size === undefined) return rows
   return pageOf(rows, params.page, params.page_size)
 }
 

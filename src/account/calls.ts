@@ -1,5 +1,6 @@
 /** Server calls of the account: sign-in, the user record, the exam profile and its reference data. */
 import { get, post } from '@/api/call'
+import type { YearModelQuery } from '@/library/types'
 import { listOf, optional, record, recordWith, text, textOrNumber } from '@/api/shape'
 import type { ExamDirection, NumberLike, ProfileUpdate, ProvinceBatch, ProvinceId, ProvinceModeInfo, UserInfo } from '@/store/types'
 
@@ -23,7 +24,8 @@ export const accountCalls = {
   editUserInfo: post<ProfileUpdate, unknown>('miniApp.user.editUserInfo'),
   updatePassword: post<{ password: string; phone: string; code: string }, unknown>('miniApp.user.updatePassword'),
   closeAccount: get<undefined, unknown>('miniApp.user.close'),
-  provinceModel: post<{ province_name: string }, ProvinceModeInfo>('v5.other.provinceModel', recordWith({ mode: textOrNumber, province_id: textOrNumber })),
+  /** Asked by province name (the profile editors) or by province id and year (the score table). */
+  provinceModel: post<{ province_name: string } | YearModelQuery, ProvinceModeInfo>('v5.other.provinceModel', recordWith({ mode: textOrNumber, province_id: textOrNumber })),
   /** The province's admission batches for the stream, in the server's order. */
   provinceBatches: post<{ province_id: ProvinceId; wenli: NumberLike | undefined }, ProvinceBatch[]>('v5.other.getProvinceBatch', listOf(recordWith({ batch: text, score: textOrNumber }))),
   examDirections: post<{ province_id: ProvinceId }, ExamDirection[]>('v5.other.xjSpecialBatch', listOf(record)),

@@ -172,8 +172,9 @@ export type SchoolMajorRequest = {
   enroll_unit_code?: NumberLike
   u_code?: NumberLike
   rank?: NumberLike
-  page: number
-  page_size: number
+  /** The recommendation screens ask for one page of 100; the predicted score line page sends no paging. */
+  page?: number
+  page_size?: number
 }
 
 /** One admission plan of a major in one school or group, a row of `v5.recommend.schoolMajor`. */
