@@ -79,12 +79,21 @@ const tables = new Map<number, SampleTable>()
 let nextTableId = 1
 let nextSlotId = 1
 
+/** Favourites of the score lookup: schools and majors by row id. */
+export type FavouriteKind = 'school' | 'major'
+// Per user, row ids in the order they were added.
+const favourites = new Map<number, Record<FavouriteKind, number[]>>()
+/** Export tickets: which user's favourites of which kind an export address may hand out, until when. */
+const exportTickets = new Map<string, { userId: number; kind: FavouriteKind; until: number }>()
+
 export function resetSampleStore(): void {
   users.clear()
   sessions.clear()
   passwords.clear()
   smsCodes.clear()
   tables.clear()
+  favourites.clear()
+  exportTickets.clear()
   nextTableId = 1
   nextSlotId = 1
   for (const user of seedUsers as SampleUser[]) users.set(user.id, structuredClone(user))
@@ -152,7 +161,39 @@ export function removeUser(id: number): boolean {
   for (const [token, userId] of sessions) if (userId === id) sessions.delete(token)
   passwords.delete(id)
   for (const table of tablesOf(id)) tables.delete(table.id)
+  favourites.delete(id)
   return true
+}
+
+/** The user's favourite row ids of a kind, the latest added first. */
+export function favouritesOf(userId: number, kind: FavouriteKind): number[] {
+  return [...(favourites.get(userId)?.[kind] ?? [])].reverse()
+}
+
+/** Adds a favourite, or takes it out when it is one; true when it is one afterwards. */
+export function toggleFavourite(userId: number, kind: FavouriteKind, rowId: number): boolean {
+  const own = favourites.get(userId) ?? { school: [], major: [] }
+  favourites.set(userId, own)
+  const at = own[kind].indexOf(rowId)
+  if (at >= 0) own[kind].splice(at, 1)
+  else own[kind].push(rowId)
+  return at < 0
+}
+
+export const EXPORT_TICKET_LIFETIME_MS = 10 * 60_000
+
+/** A ticket for the export address of the user's favourites: the address works only with it. */
+export function issueExportTicket(userId: number, kind: FavouriteKind): string {
+  const ticket = randomBytes(16).toString('hex')
+  exportTickets.set(ticket, { userId, kind, until: Date.now() + EXPORT_TICKET_LIFETIME_MS })
+  return ticket
+}
+
+/** The user a live ticket was issued to for that kind of export. */
+export function exportTicketUser(ticket: unknown, kind: FavouriteKind): number | undefined {
+  const held = typeof ticket === 'string' ? exportTickets.get(ticket) : undefined
+  if (!held || held.kind !== kind || held.until < Date.now()) return undefined
+  return held.userId
 }
 
 export const newTableId = (): number => nextTableId++

@@ -7,11 +7,14 @@ import profile from './profile'
 import user from './user'
 import payment from './payment'
 import plan from './plan'
+import rank from './rank'
 import recommend from './recommend'
 import school from './school'
+import score from './score'
+import special from './special'
 import version from './version'
 import volunteer from './volunteer'
 import wechat from './wechat'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment, school, plan, recommend, volunteer, major]
+export const routeModules: RouteTable[] = [home, login, profile, user, account, version, wechat, payment, school, plan, recommend, volunteer, major, score, special, rank]

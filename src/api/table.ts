@@ -6,8 +6,20 @@
 import type { WxOathInfo } from '@/app/wechat'
 import type { ProfileCompletion } from '@/account/completion'
 import { schoolProfile } from '@/library/calls'
-import type { CollegePage, HotKeywordEntry, LegacyMajorPage, LegacyMajorRecord } from '@/library/types'
-import type { LegacyBasicConfig, LegacyProvinceEntry, LegacyUserInfo, SchoolProfile } from '@/store/types'
+import type {
+  CollegePage,
+  HotKeywordEntry,
+  LegacyMajorPage,
+  LegacyMajorRecord,
+  MajorScoreQuery,
+  ProvinceMajorScore,
+  ProvinceSchoolScore,
+  SanyiSchoolQuery,
+  SanyiSchoolRow,
+  SchoolScoreQuery,
+  ScorePageQuery,
+} from '@/library/types'
+import type { LegacyBasicConfig, LegacyProvinceEntry, LegacyUserInfo, NumberLike, SchoolProfile } from '@/store/types'
 import { get, getMasked, post } from './call'
 import type { ServerCall } from './call'
 import { listOf, optional, record, recordWith, text } from './shape'
@@ -68,18 +80,23 @@ export const API = {
   getOccupationDetail: post('share.share.getOccupationDetail'),
   getOccupationList: post('share.share.getOccupationList'),
   getIpStatus: post('share.share.getIpStatus'),
-  getProcinceSch: post('share.share.getProcinceSch'),
+  getProcinceSch: post<SchoolScoreQuery, ProvinceSchoolScore[] | null>('share.share.getProcinceSch', optional(listOf(record))),
   MyCollectionStatus: post('share.share.MyCollectionStatus'),
-  MyCollection: post('share.share.MyCollection'),
-  MyCollectionList: post('share.share.MyCollectionList'),
-  getExcelUrl: post('share.share.getExcelUrl'),
-  getProcinceMajorSch: post('share.share.getProcinceMajorSch'),
-  MyMajorCollection: post('share.share.MyMajorCollection'),
-  MyCollectionMajorList: post('share.share.MyCollectionMajorList'),
-  getExceMajorlUrl: post('share.share.getExceMajorlUrl'),
+  MyCollection: post<{ mid: NumberLike }, unknown>('share.share.MyCollection'),
+  MyCollectionList: post<ScorePageQuery, ProvinceSchoolScore[] | null>('share.share.MyCollectionList', optional(listOf(record))),
+  /** The export address comes as `url` beside `data`. */
+  getExcelUrl: post<Record<string, never>, unknown>('share.share.getExcelUrl'),
+  getProcinceMajorSch: post<MajorScoreQuery, ProvinceMajorScore[] | null>('share.share.getProcinceMajorSch', optional(listOf(record))),
+  MyMajorCollection: post<{ mid: NumberLike }, unknown>('share.share.MyMajorCollection'),
+  MyCollectionMajorList: post<ScorePageQuery, ProvinceMajorScore[] | null>('share.share.MyCollectionMajorList', optional(listOf(record))),
+  getExceMajorlUrl: post<Record<string, never>, unknown>('share.share.getExceMajorlUrl'),
 
   // v5.school
-  QuerySanWeiYiTiSchool: post('v5.school.getSanyiSchoolList'),
+  /** A programme's school list to `model`, the three-in-one filter's schools to the filter's fields. */
+  QuerySanWeiYiTiSchool: post<SanyiSchoolQuery, SanyiSchoolRow[] | null>(
+    'v5.school.getSanyiSchoolList',
+    optional(listOf(recordWith({ major_list: optional(listOf(record)) }))),
+  ),
 
   // v5.other
   ScoreIntervals: get('v5.other.subsection'),

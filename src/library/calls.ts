@@ -1,27 +1,43 @@
 /** Server calls of the library: schools with the figures of their tabs, majors and occupations. */
 import { get, post } from '@/api/call'
-import { listOf, optional, record, recordWith } from '@/api/shape'
+import { listOf, optional, record, recordWith, text, textOrNumber } from '@/api/shape'
 import type { Shape } from '@/api/shape'
-import type { NumberLike, SchoolProfile } from '@/store/types'
+import type { NumberLike, ProvinceId, SchoolProfile } from '@/store/types'
 import type {
   AdvancePlanQuery,
   BrochureDetail,
   BrochureItem,
+  ControlLineTable,
+  ImplementationArea,
   MajorLevel,
   MajorProfile,
   MajorScoreRow,
   MajorSearchItem,
   MajorTreeNode,
+  MockLineQuery,
+  MockLineRow,
+  NoticeDetail,
   OccupationNode,
   OccupationProfile,
   PlanRow,
+  QualifyingScorePage,
+  QualifyingScoreQuery,
+  RankingListCard,
   SchoolLineQuery,
   SchoolLineRow,
+  SchoolListItem,
   SchoolListPage,
   SchoolListQuery,
+  SchoolRankQuery,
+  SpecialBrochure,
+  SpecialBrochureQuery,
+  SpecialSchoolQuery,
+  SubsectionQuery,
+  SubsectionRow,
   YearBatchQuery,
   YearBatchRowsQuery,
   YearBatchTree,
+  YearOption,
 } from './types'
 
 const records = listOf(record)
@@ -56,6 +72,23 @@ export const schoolCalls = {
   advancePlan: post<AdvancePlanQuery, PlanRow[]>('self.advance.getPlan', records),
 }
 
+/** Control lines by year. An empty table may come as an empty list, which has no keys either; a year's lines may be null. */
+const controlLineTable: Shape = (value) =>
+  (Array.isArray(value) && value.length === 0) || (record(value) && Object.values(value as object).every(optional(records)))
+
+type ProvinceFields = { province_id: ProvinceId | undefined }
+
+export const rankCalls = {
+  /** The rankings on offer; a reply without data is a page without cards. */
+  schoolRankList: post<undefined, RankingListCard[] | null>('v5.school.schoolRankList', optional(records)),
+  /** One page of a ranking's schools; a reply without data ends the list. */
+  schoolRank: post<SchoolRankQuery, SchoolListItem[] | null>('v5.school.schoolRank', optional(records)),
+  subsection_year_list: post<ProvinceFields, YearOption[] | null>('v5.other.subsection_year_list', optional(listOf(recordWith({ value: textOrNumber })))),
+  /** One page of the score-to-rank table; a reply without data ends it. */
+  subsection: post<SubsectionQuery, SubsectionRow[] | null>('v5.other.subsection', optional(records)),
+  batchList: post<ProvinceFields, ControlLineTable | null>('v5.other.batchList', optional(controlLineTable)),
+}
+
 // Groups hold classes, classes hold majors: the catalogue walks two levels of `son`.
 const majorClass = recordWith({ son: optional(records) })
 /** The major catalogue's groups. */
@@ -72,4 +105,23 @@ export const majorCalls = {
   majorInfo: post<{ major_id: string }, MajorProfile>('v5.major.majorInfo', record),
   profession: post<undefined, OccupationNode[] | null>('v5.other.profession', optional(occupationTree)),
   professionDetail: post<{ id: string }, OccupationProfile>('v5.other.professionDetail', record),
+}
+
+export const scoreCalls = {
+  /** The schools whose line a mock-exam score reaches; a reply without data is a table without rows. */
+  mockSchoolList: post<MockLineQuery, MockLineRow[] | null>('miniApp.simulator.get_school_list', optional(records)),
+}
+
+export const noticeCalls = {
+  noticeDetails: post<{ id: string }, NoticeDetail>('miniApp.home.noticeDetails', record),
+}
+
+export const specialCalls = {
+  /** A programme's schools; a reply without data is a page without rows. */
+  getSpecialSchoolList: post<SpecialSchoolQuery, SchoolListItem[] | null>('v5.school.getSpecialSchoolList', optional(records)),
+  specialGeneralList: post<SpecialBrochureQuery, SpecialBrochure[] | null>('v5.school.specialGeneralList', optional(records)),
+  /** A programme's introduction, HTML. */
+  get_config: post<{ key: string }, string | null>('v5.school.get_config', optional(text)),
+  specialSchoolScoreList: post<QualifyingScoreQuery, QualifyingScorePage | null>('v5.school.specialSchoolScoreList', optional(recordWith({ list: optional(records) }))),
+  gaoxiaoshishiquyu: post<{ province_id: NumberLike | undefined }, ImplementationArea | null>('v5.school.gaoxiaoshishiquyu', optional(recordWith({ content: optional(text) }))),
 }

@@ -1,5 +1,5 @@
 /** Records of the school library, with the server's field names. */
-import type { NumberLike } from '@/store/types'
+import type { NumberLike, ProvinceId, SubjectStream } from '@/store/types'
 
 /** One school of `v5.school.schoolList`, the rankings and the special programmes. */
 export interface SchoolListItem {
@@ -30,6 +30,71 @@ export interface SchoolListQuery {
 export interface SchoolListPage {
   list?: SchoolListItem[]
 }
+
+/** One ranking of `v5.school.schoolRankList`; `id` is sent as `rank_type`. */
+export interface RankingListCard {
+  id: NumberLike
+  name: string
+  /** Address of the card's picture. */
+  img?: string
+  [field: string]: unknown
+}
+
+/** Fields of `v5.school.schoolRank`: one page of a ranking's schools, in ranking order. */
+export interface SchoolRankQuery {
+  page: number
+  page_size: number
+  rank_type: string
+}
+
+/** One year of `v5.other.subsection_year_list`; `value` is sent as `year`. */
+export interface YearOption {
+  label: NumberLike
+  value: NumberLike
+}
+
+/** A subject stream of the score-to-rank table: 1 arts or history, 2 science or physics, 3 combined. */
+export interface SubjectOption {
+  label: string
+  value: SubjectStream
+}
+
+/** Fields of the exam model of one year of a province. */
+export interface YearModelQuery {
+  year: NumberLike
+  province_id: ProvinceId | undefined
+}
+
+/** Fields of `v5.other.subsection`. */
+export interface SubsectionQuery {
+  province_id: ProvinceId | undefined
+  year: NumberLike
+  subject: SubjectStream | 0
+  page: number
+  page_size: number
+}
+
+/** One score of `v5.other.subsection`. */
+export interface SubsectionRow {
+  min_score?: NumberLike
+  /** Candidates with exactly this score. */
+  same_number?: NumberLike
+  /** The cumulative rank at this score. */
+  lowest_rank?: NumberLike
+  [field: string]: unknown
+}
+
+/** One admission control line of `v5.other.batchList`. */
+export interface ControlLine {
+  batch?: string
+  /** Subject kind. */
+  type?: string
+  score?: NumberLike
+  [field: string]: unknown
+}
+
+/** `data` of `v5.other.batchList`: the control lines by year; a year may come without lines. */
+export type ControlLineTable = Record<string, ControlLine[] | null>
 
 /** One school of the older `college.college.QueryBsgsCollege`. */
 export interface LegacySchoolItem {
@@ -259,3 +324,201 @@ export interface OccupationProfile {
   check?: string
   [field: string]: unknown
 }
+
+/** One school of the score lookup (`share.share.getProcinceSch`) and of the favourite schools. */
+export interface ProvinceSchoolScore {
+  /** Sent as `mid` to add or take out the favourite. */
+  id: NumberLike
+  school_name: string
+  code?: string
+  dizhi?: string
+  level?: string
+  class_type?: string
+  lishu?: string
+  batch?: string
+  /** 0 not a favourite, anything else a favourite. */
+  status?: NumberLike
+  /** Year of the figures; the plan columns are this year and the two before. */
+  year?: NumberLike
+  /** The server spells it so. */
+  min_socre?: NumberLike
+  avg_score?: NumberLike
+  year_plan?: NumberLike
+  last_year_plan?: NumberLike
+  q_last_year_plan?: NumberLike
+  [field: string]: unknown
+}
+
+/** One major of the score lookup (`share.share.getProcinceMajorSch`) and of the favourite majors. */
+export interface ProvinceMajorScore {
+  id: NumberLike
+  major_name: string
+  school_name?: string
+  batch?: string
+  status?: NumberLike
+  year?: NumberLike
+  min_score?: NumberLike
+  avg_score?: NumberLike
+  school_avg_score?: NumberLike
+  year_plan?: NumberLike
+  qu_plan?: NumberLike
+  qian_plan?: NumberLike
+  [field: string]: unknown
+}
+
+/** Paging fields of the lookup and favourites lists. */
+export interface ScorePageQuery {
+  page: number
+  pageSize: number
+}
+
+/** Fields of `share.share.getProcinceSch`: the form's texts as typed, empty ones sent empty. */
+export type SchoolScoreQuery = ScorePageQuery & { school_name: string; lishu: string; dizhi: string; class_type: string; batch: string }
+
+/** Fields of `share.share.getProcinceMajorSch`. */
+export type MajorScoreQuery = ScorePageQuery & { school_name: string; major_name: string; batch: string }
+
+/** One school of `miniApp.simulator.get_school_list` with its line. */
+export interface MockLineRow {
+  enroll_unit_name?: string
+  min_score?: NumberLike
+  [field: string]: unknown
+}
+
+/** Fields of `miniApp.simulator.get_school_list`: the score as typed and the subjects of the exam model. */
+export type MockLineQuery = { score: string; subject?: string | string[] }
+
+/** `data` of `miniApp.home.noticeDetails`. */
+export interface NoticeDetail {
+  id: NumberLike
+  sort?: NumberLike
+  notice_title: string
+  /** HTML. */
+  notice_content: string
+  /** Shown as it comes. */
+  create_time: string
+  [field: string]: unknown
+}
+
+/** A special admission programme: the page's query `id` as it came, sent unchanged as `model` or `type`. */
+export type SpecialProgramType = string
+
+/** Fields of a programme's school list (`v5.school.getSpecialSchoolList`, and `v5.school.getSanyiSchoolList` for 省属三一). */
+export interface SpecialSchoolQuery {
+  model: SpecialProgramType
+  page: number
+  page_size: number
+  school_name: string
+  province_id: NumberLike | undefined
+}
+
+/** Fields of `v5.school.specialGeneralList`. */
+export interface SpecialBrochureQuery {
+  type: SpecialProgramType
+  page: number
+  page_size: number
+  province_id: NumberLike | undefined
+}
+
+/** One brochure of `v5.school.specialGeneralList`; `id` is the brochure page's id. */
+export interface SpecialBrochure {
+  id: NumberLike
+  title: string
+  [field: string]: unknown
+}
+
+/** Fields of `v5.school.specialSchoolScoreList`. */
+export interface QualifyingScoreQuery {
+  type: SpecialProgramType
+  page: number
+  school_name: string
+  page_size: number
+  province_id: NumberLike | undefined
+}
+
+/** One qualifying score of `v5.school.specialSchoolScoreList`. */
+export interface QualifyingScoreRow {
+  school_name?: string
+  year?: NumberLike
+  province_name?: string
+  /** First-choice subjects, shown where the province examines by one of two plus two of four. */
+  select_course_desc?: string
+  sec_select_course_desc?: string
+  /** Required subjects, shown where the province examines by three of six. */
+  required_course_desc?: string
+  major_name?: string
+  remarks?: string
+  /** 录取分. */
+  min_score?: NumberLike
+  /** 入围分. */
+  enter_score?: NumberLike
+  [field: string]: unknown
+}
+
+/** `data` of `v5.school.specialSchoolScoreList`. */
+export interface QualifyingScorePage {
+  list?: QualifyingScoreRow[]
+}
+
+/** `data` of `v5.school.gaoxiaoshishiquyu`: the implementation area of 高校专项, HTML. */
+export interface ImplementationArea {
+  content?: string
+}
+
+/** Keys of the ten proficiency tests in the three-in-one grade record. */
+export type SubjectKey = 'yw' | 'sx' | 'wy' | 'wl' | 'hx' | 'js' | 'sw' | 'ls' | 'dl' | 'zz'
+
+export type AcademicGrade = 'A' | 'B' | 'C' | 'D' | 'E'
+
+/** The proficiency grades sent as `score`, one per test. */
+export type AcademicLevels = Record<SubjectKey, AcademicGrade>
+
+/** Fields of the three-in-one query, in the order the server reads them. */
+export type ThreeInOneQuery = {
+  page: number
+  pageSize: number
+  school_name: string
+  subject: string[]
+  /** The filter has no control for it: always 1. */
+  xiao_jian: 1
+  /** 1 for a specialty applicant. */
+  te_chang: 0 | 1
+  score: AcademicLevels
+}
+
+/** One three-in-one major of a school. */
+export interface ThreeInOneMajor {
+  major?: string
+  group_name?: string
+  year?: NumberLike
+  /** Absent means 0. */
+  plan_num?: NumberLike
+  min_sy_score?: NumberLike
+  min_lk_score?: NumberLike
+  school_name?: string
+  subject_show?: string
+  min_condition1_show?: string
+  min_condition2_show?: string
+  /** The server spells it so. */
+  convert_comp_mathod?: string
+  interview_type?: string
+  enroll_time?: string
+  [field: string]: unknown
+}
+
+/** One school of the three-in-one query. */
+export interface ThreeInOneSchool {
+  sch_logo?: string
+  sch_name?: string
+  diploma_desc?: string
+  sch_type_desc?: string
+  ProvinceName?: string
+  /** "hidden" keeps the school off the list. */
+  isShow?: string
+  major_list?: ThreeInOneMajor[]
+  [field: string]: unknown
+}
+
+/** `v5.school.getSanyiSchoolList` answers a programme's school list to `model`, and the filter's schools to the filter's fields. */
+export type SanyiSchoolQuery = SpecialSchoolQuery | ThreeInOneQuery
+export type SanyiSchoolRow = SchoolListItem | ThreeInOneSchool

@@ -40,6 +40,12 @@ const QUERIES: Record<string, string> = {
   'plug/major/major_class/major_class': '?Code=0809&Name=计算机类&bigType=工学',
   'plug/major/major_detail/major_detail': '?id=80901',
   'plug/professional_details/professional_details': '?id=201',
+  'plug/common/special': '?id=9',
+  'plug/search_school/tianbaoListOne': '?volunteer_id=8&province_mode=3',
+  'plug/search_school/tianbaoListTwo': '?volunteer_id=8',
+  'plug/gonggao_info/gonggao_info': '?id=12',
+  'plug/school_rank/school_rank': '?id=1&name=综合实力排名',
+  'pages/counter/counter': '?school_id=1001',
 }
 
 type Page = DOMWrapper<Element>
@@ -55,6 +61,14 @@ async function tapAll(page: Page, selector: string, label?: string) {
 
 /** Taps that send the page's other calls: the writes and the tabs. */
 const WALKS: Record<string, (page: Page) => Promise<void>> = {
+  // The last tab is the three-in-one filter, which sends its own query.
+  'plug/common/special': async (page) => {
+    await tapAll(page, '[data-test="special-tab"]')
+    await tapAll(page, '[data-test="swyt-filter-bar"]')
+    await tapAll(page, '[data-test="swyt-subject"]', '物理')
+    await tapAll(page, '[data-test="swyt-confirm"]')
+    await tapAll(page, '[data-test="swyt-card"]')
+  },
   'pages/app/login/login': async (page) => {
     await type(page, '[data-test="tel"]', '13800000000')
     await tapAll(page, '[data-test="get-code"]')
@@ -98,6 +112,35 @@ const WALKS: Record<string, (page: Page) => Promise<void>> = {
     await tapAll(page, '[data-test="copy"]')
     await tapAll(page, '[data-test="delete"]')
     await tapAll(page, '[data-test="table-open"]')
+  },
+  'plug/search_school/tianbaoListOne': async (page) => {
+    await tapAll(page, '[data-test="major-slot"]')
+    await tapAll(page, '[data-test="move-down"]')
+    await tapAll(page, '[data-test="export"]')
+  },
+  'plug/search_school/tianbaoListTwo': async (page) => {
+    await tapAll(page, '[data-test="move-down"]')
+    await tapAll(page, '[data-test="delete-row"]')
+    await tapAll(page, '[data-test="export"]')
+  },
+  'plug/check_score/check_score': async (page) => {
+    await tapAll(page, '[data-test="score-star"]')
+    await tapAll(page, '[data-test="score-tab"]', '专业分数')
+    await tapAll(page, '[data-test="score-star"]')
+    await tapAll(page, '[data-test="score-query"]')
+  },
+  'plug/check_score/myCollection': async (page) => {
+    await tapAll(page, '[data-test="score-star"]')
+    await tapAll(page, '[data-test="export"]')
+  },
+  'plug/check_score/major_collect': async (page) => {
+    await tapAll(page, '[data-test="score-star"]')
+    await tapAll(page, '[data-test="export"]')
+  },
+  'custom/schoolQuery/schoolQuery': (page) => tapAll(page, '[data-test="query"]'),
+  'pages/counter/counter': async (page) => {
+    await tapAll(page, '[data-test="counter-major"]')
+    await tapAll(page, '[data-test="counter-school"]')
   },
 }
 
