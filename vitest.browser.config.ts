@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 30_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // Steps that wait out a timer of the app (a toast's 1000 ms before going back) outlast the default second.
+    expect: { poll: { timeout: 5_000 } },
   },
 })

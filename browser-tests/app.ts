@@ -1,6 +1,9 @@
 /** One browser for a test file, and a fresh page context per test. */
+import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, inject } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { createSampleServer } from '../sample-server/server'
+import type { SampleServerOptions } from '../sample-server/server'
 import { launchChromium } from './chromium'
 
 export const baseUrl = () => inject('baseUrl')
@@ -19,5 +22,18 @@ export function useBrowser() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
     contexts.push(context)
     return context.newPage()
+  }
+}
+
+/** A sample server of a test file's own, for settings the shared one does not answer; `stop` closes it. */
+export async function startSampleServer(options: SampleServerOptions): Promise<{ base: string; stop(): void }> {
+  const server = createSampleServer(options)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return {
+    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    stop() {
+      server.closeAllConnections()
+      server.close()
+    },
   }
 }

@@ -4,14 +4,14 @@ import { baseUrl, useBrowser } from './app'
 const newPage = useBrowser()
 
 describe('the built app', () => {
-  it('opens on the entry page with the site name and notices from the server', async () => {
+  it("opens on the entry page with the server's countdown line and menu", async () => {
     const page = await newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     const controls = page.waitForResponse((response) => response.url().includes('feedbackKit'))
     await page.goto(baseUrl())
-    await page.locator('[data-test="navbar-title"]', { hasText: 'Orvane升学' }).waitFor()
-    expect(await page.locator('[data-test="notice"]').count()).toBeGreaterThan(0)
+    await page.locator('[data-test="countdown-line"]', { hasText: '距离高考还有' }).waitFor()
+    expect(await page.locator('[data-test="menu-item"]').count()).toBeGreaterThan(0)
     expect(new URL(page.url()).hash).toBe('#/pages/index/index')
     expect(await page.title()).toBe('首页')
     // The dialog and toast controls come once the page is up, without an error on the way.
@@ -38,8 +38,8 @@ describe('the built app', () => {
     await page.route(/\/api\.php\?/, (route) => route.fulfill({ json: { code: 200, message: '', data: null } }))
     await page.goto(baseUrl())
     const entry = page.locator('[data-test="entry-page"]')
-    await entry.getByText('暂无公告').waitFor()
-    await entry.locator('[data-test="navbar"]').waitFor()
+    await entry.locator('[data-test="home-ambrel"] [data-test="navbar"]').waitFor()
+    await page.locator('[data-test="loading-cover"]').waitFor({ state: 'detached' })
     expect(errors).toEqual([])
   })
 

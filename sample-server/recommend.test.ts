@@ -117,6 +117,21 @@ describe('recommendation lists', () => {
     }
   })
 
+  it.each([
+    [0, ['nan', 'chong', 'wen', 'bao']],
+    [1, ['nan']],
+    ['1', ['nan']],
+    ['2', ['chong']],
+    ['3', ['wen']],
+    [4, ['bao']],
+    ['4', ['bao']],
+  ] as const)('answers the earlier page, which sends no advanced filters, band %s with %s', async (type, bands) => {
+    const { advanced_filtering: _none, ...earlier } = ASK
+    const reply = await post<Reply>(MAJORS_ROUTE, { ...earlier, ...HEBEI, page_size: 50, recommend_type: type })
+    expect(reply.total).toBe(bands.reduce((sum, band) => sum + reply[band], 0))
+    expect(listOf(reply)).toHaveLength(Math.min(50, reply.total))
+  })
+
   it.each<[string, Row, (item: Row) => boolean]>([
     ['a level', { sch_type_tag_desc: '985' }, (item) => (item.sch_tags as string[]).includes('985')],
     ['either of two levels', { sch_type_tag_desc: '211,双一流' }, (item) => (item.sch_tags as string[]).some((tag) => ['211', '双一流'].includes(tag))],

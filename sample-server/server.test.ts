@@ -131,6 +131,7 @@ describe('static files', () => {
     ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log'],
     ['/assets/app.css', 'text/css; charset=utf-8', 'body'],
     ['/sample-static/logo.svg', 'image/svg+xml', '<svg'],
+    ['/addons/karnvale_tamrelv2_dws/static/tesk/hot.png', 'image/png', 'PNG'],
   ])('serves %s', async (file, type, start) => {
     const res = await fetch(base + file)
     expect(res.status).toBe(200)
@@ -149,6 +150,7 @@ describe('static files', () => {
     '/..%2fsecret.txt',
     '/sample-static/../server.ts',
     '/sample-static/%2e%2e/server.ts',
+    '/static/%2e%2e/server.ts',
   ])('refuses the traversal %s', async (rawPath) => {
     const res = await rawGet(rawPath)
     expect(res.status).toBe(404)

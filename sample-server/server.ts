@@ -8,7 +8,9 @@ import { parseQuery } from './query'
 import { Router } from './router'
 import type { ApiReply, Params, RouteTable } from './lib/reply'
 import { routeModules } from './routes'
-import { currentSmsCode } from './sessions'
+import { PAY_GATEWAY_PATH, payGatewayPage } from './routes/gateway'
+import { BASIC_CONFIG_ROUTE } from './routes/home'
+import { REPORT_FILES_PREFIX, currentSmsCode, reportFilesDir } from './sessions'
 
 /**
  * A reply that the browser saves as a file instead of JSON for the app: for addresses that the user
@@ -25,11 +27,20 @@ export interface SampleServerOptions {
   extraRoutes?: RouteTable[]
   /** Serves test-only addresses under `/__sample__/` (the latest SMS code of a phone). Off by default. */
   testHooks?: boolean
+  /** Fields the basic configuration answers in place of its own, to show another edition's user centre. */
+  basicConfig?: BasicConfigOverrides
+}
+
+/** The edition fields of the basic configuration that a sample server may answer differently. */
+export interface BasicConfigOverrides {
+  template_id?: string
+  ge_ren_status?: number | string
 }
 
 const MAX_BODY_BYTES = 1024 * 1024
 const STATIC_DIR = fileURLToPath(new URL('./static', import.meta.url))
 const STATIC_PREFIX = '/sample-static/'
+const SERVER_PICTURE_FOLDERS = ['/addons/', '/static/']
 const SMS_CODE_HOOK = '/__sample__/sms-code'
 // The app's addon form is `<root>/` + `/index.php?...`, so the path arrives with a doubled slash.
 const API_PATHS = new Set(['/api.php', '/index.php', '//index.php'])
@@ -107,13 +118,28 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
       return
     }
 
+    if (rawPath === PAY_GATEWAY_PATH && method === 'POST') {
+      const { status, html } = payGatewayPage(parseQuery(await readBody(req)))
+      res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(html)
+      return
+    }
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'Method Not Allowed')
+    if (rawPath.startsWith(REPORT_FILES_PREFIX)) {
+      await serveFile(req, res, reportFilesDir(), rawPath.slice(REPORT_FILES_PREFIX.length - 1))
+      return
+    }
     if (options.testHooks && rawPath === SMS_CODE_HOOK) {
       sendSmsCode(res, new URLSearchParams(query).get('phone') ?? '')
       return
     }
     if (rawPath.startsWith(STATIC_PREFIX)) {
       await serveFile(req, res, STATIC_DIR, rawPath.slice(STATIC_PREFIX.length - 1))
+      return
+    }
+    // The real server keeps its pictures under its own root, where the static root and the image host
+    // point by default: answer those folders from the same files.
+    if (SERVER_PICTURE_FOLDERS.some((folder) => rawPath.startsWith(folder))) {
+      await serveFile(req, res, STATIC_DIR, rawPath)
       return
     }
     if (!distDir) throw new HttpError(404, 'Not Found')
@@ -125,7 +151,7 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     const route = typeof search.r === 'string' ? search.r : ''
     const uniacid = typeof search.i === 'string' ? search.i : ''
     const params = method === 'POST' ? await readBodyParams(req) : getParams(search)
-    const reply = await router.dispatch({ route, uniacid, params, headers: flatHeaders(req), method })
+    const reply = withConfig(route, await router.dispatch({ route, uniacid, params, headers: flatHeaders(req), method }), options.basicConfig)
     if (isFileReply(reply)) sendFile(res, reply.file)
     else sendReply(res, reply, originOf(req))
   }
@@ -143,6 +169,11 @@ export function createSampleServer(options: SampleServerOptions = {}): Server {
     })
     res.end(body)
   }
+}
+
+function withConfig(route: string, reply: ApiReply, overrides: BasicConfigOverrides | undefined): ApiReply {
+  if (!overrides || route !== BASIC_CONFIG_ROUTE || reply.code !== 200 || !isRecord(reply.data)) return reply
+  return { ...reply, data: { ...reply.data, ...overrides } }
 }
 
 function isFileReply(reply: ApiReply): reply is FileReply {
@@ -189,6 +220,8 @@ async function readBodyParams(req: IncomingMessage): Promise<Params> {
   if (type.includes('application/x-www-form-urlencoded')) return asParams(parseQuery(text).params)
   try {
     const body: unknown = JSON.parse(text)
+    // A route may take a list of records as its fields (school.school.createZntb): it gets the list as sent.
+    if (isRecord(body) && Array.isArray(body.params) && body.params.every(isRecord)) return body.params as unknown as Params
     return isRecord(body) ? asParams(body.params) : {}
   } catch {
     return {}

@@ -1,5 +1,9 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import seedUsers from './data/users.json'
+import zntbSeed from './data/zntb-tables.json'
 import { digitsOf } from './lib/params'
 import { needLogin } from './lib/reply'
 import type { ApiReply, ApiRequest, RouteHandler } from './lib/reply'
@@ -86,6 +90,69 @@ const favourites = new Map<number, Record<FavouriteKind, number[]>>()
 /** Export tickets: which user's favourites of which kind an export address may hand out, until when. */
 const exportTickets = new Map<string, { userId: number; kind: FavouriteKind; until: number }>()
 
+/** A plan bought without an account, kept under the device id that ordered it. */
+export interface PlanOrder {
+  id: number
+  order_no: string
+  /** The payment order and its goods object, as the cashier takes them. */
+  order_id: number
+  obj_id: number
+  fingerprint_id: string
+  order_status: 0 | 1
+  price: string
+  province_id: number
+  province_name: string
+  /** The stream text the order was made with. */
+  subject: string
+  batch_name: string
+  score: string
+  rank: string
+  mode: number
+  tianbao_mode: number
+  volunteer_name: string
+  create_time: string
+  major_list: Record<string, unknown>[]
+}
+
+// Registered device ids, and every plan order by its id.
+const planDevices = new Set<string>()
+const planOrders = new Map<number, PlanOrder>()
+let nextPlanOrderId = 1
+/** Report files by their random name: the device that asked for them, and their expiry. */
+const reportFiles = new Map<string, { fingerprintId: string; timer: ReturnType<typeof setTimeout> }>()
+let reportDir: string | undefined
+// Candidate majors per user, in the order they were added.
+const candidates = new Map<number, SampleCandidate[]>()
+// Per user, the majors put into older tables: table id ('' for none named) with school and major.
+const olderTableEntries = new Map<number, Set<string>>()
+
+/** An ordered table of the possibility recommendation: entries of one kind ("0" schools, "1" majors), in order. */
+export interface SampleZntbTable {
+  id: number
+  user_id: number
+  is_new_status: string
+  create_time: string
+  zntb_list: Record<string, unknown>[]
+}
+const zntbTables = new Map<number, SampleZntbTable>()
+
+/** A table the one-click forms generated: what it was made from, and its volunteers in order. */
+export interface SampleOneClickPlan {
+  id: number
+  user_id: number
+  header: { title: string; score: string; province_name: string; preference: string }
+  rows: Record<string, unknown>[]
+}
+const oneClickPlans = new Map<number, SampleOneClickPlan>()
+let nextOneClickPlanId = 1
+/** Export tickets of generated tables: whose table an export address may hand out, until when. */
+const planExportTickets = new Map<string, { userId: number; planId: number; until: number }>()
+
+/** The demo user's ordered tables as the server starts with them. */
+function seedZntbTables(userId: number): void {
+  for (const table of zntbSeed.tables) zntbTables.set(table.id, { ...structuredClone(table), user_id: userId })
+}
+
 export function resetSampleStore(): void {
   users.clear()
   sessions.clear()
@@ -94,12 +161,23 @@ export function resetSampleStore(): void {
   tables.clear()
   favourites.clear()
   exportTickets.clear()
+  planDevices.clear()
+  planOrders.clear()
+  nextPlanOrderId = 1
+  for (const name of [...reportFiles.keys()]) dropReportFile(name)
+  candidates.clear()
+  olderTableEntries.clear()
   nextTableId = 1
   nextSlotId = 1
   for (const user of seedUsers as SampleUser[]) users.set(user.id, structuredClone(user))
   nextId = Math.max(0, ...users.keys()) + 1
   const demo = findUserByPhone(DEMO_PHONE)
   if (demo) sessions.set(DEMO_TOKEN, demo.id)
+  zntbTables.clear()
+  if (demo) seedZntbTables(demo.id)
+  oneClickPlans.clear()
+  nextOneClickPlanId = 1
+  planExportTickets.clear()
 }
 
 resetSampleStore()
@@ -162,7 +240,75 @@ export function removeUser(id: number): boolean {
   passwords.delete(id)
   for (const table of tablesOf(id)) tables.delete(table.id)
   favourites.delete(id)
+  candidates.delete(id)
+  olderTableEntries.delete(id)
+  for (const table of zntbTablesOf(id)) zntbTables.delete(table.id)
+  for (const plan of oneClickPlansOf(id)) oneClickPlans.delete(plan.id)
   return true
+}
+
+/** Bounds how many generated tables one account can make the server keep. */
+export const MAX_ONE_CLICK_PLANS = 50
+
+/** The user's generated tables, newest first. */
+export function oneClickPlansOf(userId: number): SampleOneClickPlan[] {
+  return [...oneClickPlans.values()].filter((plan) => plan.user_id === userId).reverse()
+}
+
+/** A generated table of the user; undefined when there is none by that id or it belongs to someone else. */
+export function ownOneClickPlan(userId: number, id: unknown): SampleOneClickPlan | undefined {
+  const key = digitsOf(id)
+  const plan = key === undefined ? undefined : oneClickPlans.get(key)
+  return plan?.user_id === userId ? plan : undefined
+}
+
+/** Keeps a generated table of the user; undefined when the user has too many. */
+export function storeOneClickPlan(userId: number, header: SampleOneClickPlan['header'], rows: SampleOneClickPlan['rows']): SampleOneClickPlan | undefined {
+  if (oneClickPlansOf(userId).length >= MAX_ONE_CLICK_PLANS) return undefined
+  const plan: SampleOneClickPlan = { id: nextOneClickPlanId++, user_id: userId, header, rows }
+  oneClickPlans.set(plan.id, plan)
+  return plan
+}
+
+/** A ticket for the export address of one of the user's generated tables. */
+export function issuePlanExportTicket(userId: number, planId: number): string {
+  const ticket = randomBytes(16).toString('hex')
+  planExportTickets.set(ticket, { userId, planId, until: Date.now() + EXPORT_TICKET_LIFETIME_MS })
+  return ticket
+}
+
+/** The generated table a live ticket opens, when the address names that table. */
+export function planForExportTicket(ticket: unknown, planId: unknown): SampleOneClickPlan | undefined {
+  const held = typeof ticket === 'string' ? planExportTickets.get(ticket) : undefined
+  if (!held || held.until < Date.now() || digitsOf(planId) !== held.planId) return undefined
+  return ownOneClickPlan(held.userId, held.planId)
+}
+
+/** The user's ordered tables, oldest first. */
+export function zntbTablesOf(userId: number): SampleZntbTable[] {
+  return [...zntbTables.values()].filter((table) => table.user_id === userId)
+}
+
+/** An ordered table of the user; undefined when there is none by that id or it belongs to someone else. */
+export function ownZntbTable(userId: number, id: unknown): SampleZntbTable | undefined {
+  const key = digitsOf(id)
+  const table = key === undefined ? undefined : zntbTables.get(key)
+  return table?.user_id === userId ? table : undefined
+}
+
+/** Bounds how many ordered tables one account can make the server keep. */
+export const MAX_ZNTB_TABLES = 50
+
+/** Keeps a new ordered table of the user after the others; undefined when the user has too many. */
+export function storeZntbTable(userId: number, kind: string, entries: Record<string, unknown>[]): SampleZntbTable | undefined {
+  if (zntbTablesOf(userId).length >= MAX_ZNTB_TABLES) return undefined
+  const id = Math.max(0, ...zntbTables.keys()) + 1
+  const at = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  const created = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  const table: SampleZntbTable = { id, user_id: userId, is_new_status: kind, create_time: created, zntb_list: entries }
+  zntbTables.set(id, table)
+  return table
 }
 
 /** The user's favourite row ids of a kind, the latest added first. */
@@ -218,6 +364,130 @@ export function ownTable(userId: number, id: unknown): SampleTable | undefined {
 
 export function removeTable(id: number): boolean {
   return tables.delete(id)
+}
+
+/** A candidate major of the earlier filling flow: the row as the app sent it, named by its school and major. */
+export type SampleCandidate = Record<string, unknown> & { school_id: number; major_id: number }
+/** Bounds what one account can make the server keep. */
+export const MAX_CANDIDATES = 2000
+
+export function candidatesOf(userId: number): SampleCandidate[] {
+  return candidates.get(userId) ?? []
+}
+
+/** Adds a candidate; 'known' when the user has it already, 'full' at the limit. */
+export function addCandidate(userId: number, row: SampleCandidate): 'added' | 'known' | 'full' {
+  const own = candidates.get(userId) ?? []
+  candidates.set(userId, own)
+  if (own.some((entry) => entry.school_id === row.school_id && entry.major_id === row.major_id)) return 'known'
+  if (own.length >= MAX_CANDIDATES) return 'full'
+  own.push(row)
+  return 'added'
+}
+
+/** Takes a candidate out; false when the user had none of that school and major. */
+export function removeCandidate(userId: number, schoolId: number, majorId: number): boolean {
+  const own = candidatesOf(userId)
+  const at = own.findIndex((entry) => entry.school_id === schoolId && entry.major_id === majorId)
+  if (at >= 0) own.splice(at, 1)
+  return at >= 0
+}
+
+/** Puts a major into an older table; 'known' when that table has it already, 'full' at the limit. */
+export function addOlderTableEntry(userId: number, tableId: string, schoolId: number, majorId: number): 'added' | 'known' | 'full' {
+  const own = olderTableEntries.get(userId) ?? new Set<string>()
+  olderTableEntries.set(userId, own)
+  const key = `${tableId}|${schoolId}|${majorId}`
+  if (own.has(key)) return 'known'
+  if (own.size >= MAX_CANDIDATES) return 'full'
+  own.add(key)
+  return 'added'
+}
+
+export function registerPlanDevice(fingerprintId: string): void {
+  planDevices.add(fingerprintId)
+}
+
+export function isPlanDevice(fingerprintId: string): boolean {
+  return planDevices.has(fingerprintId)
+}
+
+const PLAN_PAYMENT_BASE = 880000
+const PLAN_GOODS_BASE = 40000
+
+/** Stores a new unpaid order with its number and payment fields. */
+export function storePlanOrder(fields: Omit<PlanOrder, 'id' | 'order_no' | 'order_id' | 'obj_id' | 'order_status'>): PlanOrder {
+  const id = nextPlanOrderId++
+  const order: PlanOrder = {
+    ...fields,
+    id,
+    order_no: `FP${Date.now()}${String(id).padStart(4, '0')}`,
+    order_id: PLAN_PAYMENT_BASE + id,
+    obj_id: PLAN_GOODS_BASE + id,
+    order_status: 0,
+  }
+  planOrders.set(id, order)
+  return order
+}
+
+export function planOrderByNo(orderNo: unknown): PlanOrder | undefined {
+  for (const order of planOrders.values()) if (order.order_no === orderNo) return order
+  return undefined
+}
+
+/** An order of the device by its id; undefined when it has none by that id. */
+export function ownPlanOrder(fingerprintId: string, id: unknown): PlanOrder | undefined {
+  const key = digitsOf(id)
+  const order = key === undefined ? undefined : planOrders.get(key)
+  return order && fingerprintId !== '' && order.fingerprint_id === fingerprintId ? order : undefined
+}
+
+export function planOrderByPayment(orderId: unknown): PlanOrder | undefined {
+  const key = digitsOf(orderId)
+  for (const order of planOrders.values()) if (order.order_id === key) return order
+  return undefined
+}
+
+/** The device's orders, newest first. */
+export function planOrdersOf(fingerprintId: string): PlanOrder[] {
+  return [...planOrders.values()].filter((order) => order.fingerprint_id === fingerprintId).reverse()
+}
+
+/** Report files go after this long even when no one asks: a page closed early never does. */
+export const REPORT_FILE_LIFETIME_MS = 60_000
+/** The address path under which the report files are served. */
+export const REPORT_FILES_PREFIX = '/sample-reports/'
+
+/** The folder of the report files, made on first use. */
+export function reportFilesDir(): string {
+  reportDir ??= mkdtempSync(path.join(tmpdir(), 'sample-reports-'))
+  return reportDir
+}
+
+function dropReportFile(name: string): void {
+  const held = reportFiles.get(name)
+  if (!held) return
+  clearTimeout(held.timer)
+  reportFiles.delete(name)
+  rmSync(path.join(reportFilesDir(), name), { force: true })
+}
+
+/** Writes a report file under a random name for the device; returns the name. */
+export function writeReportFile(fingerprintId: string, body: string): string {
+  const name = `${randomBytes(16).toString('hex')}.txt`
+  writeFileSync(path.join(reportFilesDir(), name), body, 'utf8')
+  const timer = setTimeout(() => dropReportFile(name), REPORT_FILE_LIFETIME_MS)
+  timer.unref()
+  reportFiles.set(name, { fingerprintId, timer })
+  return name
+}
+
+/** Deletes a report file for the device that asked for it; false when it has none by that name. */
+export function removeReportFile(name: unknown, fingerprintId: string): boolean {
+  const held = typeof name === 'string' ? reportFiles.get(name) : undefined
+  if (!held || held.fingerprintId !== fingerprintId) return false
+  dropReportFile(name as string)
+  return true
 }
 
 export function createSession(userId: number): string {

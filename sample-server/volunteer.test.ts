@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { callRoute, getRoute, startSampleServer } from './lib/testing'
 import type { RunningServer } from './lib/testing'
+import { findSchool } from './lib/schools'
 import { DEMO_TOKEN, createSession, createUser, resetSampleStore } from './sessions'
 
 let running: RunningServer
@@ -270,5 +271,136 @@ describe('miniApp.volunteer.volunteer_risk_report', () => {
     const res = await ask(table.id)
     expect(res.headers.get('content-type')).toContain('application/json')
     expect(await res.json()).toEqual({ code: 401, message: '请先登录', data: null })
+  })
+})
+
+describe('v5.other.getAiMajorTree', () => {
+  it('gives groups named by discipline, each with real undergraduate majors under numeric ids, without a login', async () => {
+    const { code, data } = await get<{ major_tree: { name: string; list: { id: unknown; name: string }[] }[] }>('v5.other.getAiMajorTree', {}, {})
+    expect(code).toBe(200)
+    expect(data.major_tree.length).toBeGreaterThanOrEqual(6)
+    expect(data.major_tree.length).toBeLessThanOrEqual(8)
+    expect(data.major_tree.map((group) => group.name)).toEqual(expect.arrayContaining(['工学', '理学', '医学', '经济学', '法学', '文学']))
+    const majors = data.major_tree.flatMap((group) => group.list)
+    expect(majors.map((major) => major.name)).toEqual(expect.arrayContaining(['计算机科学与技术', '软件工程', '临床医学', '金融学', '法学', '汉语言文学']))
+    expect(majors.every((major) => Number.isInteger(major.id))).toBe(true)
+    expect(new Set(majors.map((major) => major.id)).size).toBe(majors.length)
+  })
+})
+
+describe('miniApp.volunteer.ai_replenish_volunteer', () => {
+  const FILL = 'miniApp.volunteer.ai_replenish_volunteer'
+  const ENGINEERING = ['计算机科学与技术', '软件工程', '电子信息工程', '通信工程', '自动化', '机械设计制造及其自动化', '电气工程及其自动化', '土木工程', '材料科学与工程', '数据科学与大数据技术']
+  const BUSINESS = ['经济学', '金融学', '金融工程', '会计学', '财务管理', '工商管理', '市场营销', '国际经济与贸易', '税收学']
+  const blankRequest = { location: '', major_name: '', sch_type_desc: '', sch_run_type: '', sch_type_tag_desc: '', request_type: 1 }
+
+  const isFilled = (slot: Row) => !['', '0'].includes(String(slot.plan_id ?? ''))
+  const filledRows = (table: Table) => table.major_list.filter(isFilled)
+  async function treeIds(group: string): Promise<string> {
+    const { data } = await get<{ major_tree: { name: string; list: { id: number }[] }[] }>('v5.other.getAiMajorTree', {}, {})
+    return data.major_tree.find((found) => found.name === group)!.list.map((major) => major.id).join(',')
+  }
+
+  it("fills the empty rows of the demo's single-row table with plans of the provinces and majors asked, boldest first", async () => {
+    const table = await create()
+    const reply = await call(FILL, { ...blankRequest, volunteer_id: table.id, batch_name: '本科批', location: '北京', major_ids: await treeIds('工学'), sch_run_type: '1' })
+    expect(reply).toEqual({ code: 200, message: expect.any(String), data: { volunteer_id: table.id, province_mode: 2 } })
+    const rows = filledRows(await detail(table.id))
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      expect(row.location).toBe('北京')
+      expect(ENGINEERING).toContain(row.enroll_major_name)
+      expect(row.school_id).not.toBe('')
+    }
+    const chances = rows.map((row) => Number(row.probability_rank))
+    expect(chances).toEqual([...chances].sort((a, b) => a - b))
+    expect(chances.every((chance) => chance >= 35)).toBe(true)
+  })
+
+  it.each([
+    ['a category by name', { major_name: '商科' }, (row: Row) => BUSINESS.includes(String(row.enroll_major_name))],
+    ['a school type', { sch_type_desc: '财经' }, (row: Row) => findSchool(row.school_id)?.sch_type_desc === '财经'],
+    ['a level', { sch_type_tag_desc: '211' }, (row: Row) => (row.sch_tags as string[]).includes('211')],
+  ])('takes only plans that fit %s', async (_label, fields, fits) => {
+    const table = await create()
+    expect((await call(FILL, { ...blankRequest, volunteer_id: table.id, ...fields })).code).toBe(200)
+    const rows = filledRows(await detail(table.id))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every(fits)).toBe(true)
+  })
+
+  it('leaves filled rows as they are and fills the rest with other plans, one plan per row', async () => {
+    const table = await create()
+    const first = table.major_list[0]
+    await call('miniApp.volunteer.save_major_row', { plan_id: 77, school_id: 1001, enroll_unit_name: '北京大学', enroll_major_name: '数学类', row_id: first.id })
+    await call(FILL, { ...blankRequest, volunteer_id: table.id, location: '北京' })
+    const once = filledRows(await detail(table.id))
+    await call(FILL, { ...blankRequest, volunteer_id: table.id, major_name: '商科' })
+    const twice = await detail(table.id)
+    expect(twice.major_list[0]).toMatchObject({ plan_id: 77, enroll_unit_name: '北京大学', enroll_major_name: '数学类' })
+    expect(filledRows(twice).length).toBeGreaterThan(once.length)
+    for (const row of once) expect(twice.major_list.find((slot) => slot.id === row.id)).toMatchObject({ plan_id: row.plan_id })
+    const plans = filledRows(twice).map((row) => row.plan_id)
+    expect(new Set(plans).size).toBe(plans.length)
+  })
+
+  it('fills the school rows of a group province with groups that hold the majors asked, each with those majors', async () => {
+    const headers = userIn(10, '江苏', 2)
+    const table = await create(headers)
+    await call(FILL, { ...blankRequest, volunteer_id: table.id, major_ids: await treeIds('理学') }, headers)
+    const filled = (await detail(table.id, headers)).school_list.filter(isFilled)
+    expect(filled.length).toBeGreaterThan(0)
+    for (const row of filled) {
+      expect(row).toMatchObject({ is_adjust: 1, enroll_unit_name: expect.any(String) })
+      const majors = row.major_list.filter(isFilled).map((slot) => String(slot.enroll_major_name))
+      expect(majors.length).toBeGreaterThan(0)
+      expect(majors.every((name) => ['数学与应用数学', '物理学', '化学', '生物科学', '统计学', '心理学', '地理科学'].some((major) => name.startsWith(major)))).toBe(true)
+    }
+  })
+
+  it('makes a table of the batch asked for when no table is named', async () => {
+    const reply = await call<{ volunteer_id: number; province_mode: number }>(FILL, { ...blankRequest, batch_name: '专科批' })
+    expect(reply.code).toBe(200)
+    const table = await detail(reply.data.volunteer_id)
+    expect(table).toMatchObject({ batch_name: '专科批', province_mode: 2 })
+    expect(filledRows(table).length).toBeGreaterThan(0)
+    expect((await call<Row[]>('miniApp.volunteer.table_list')).data.map((row) => row.id)).toEqual([reply.data.volunteer_id])
+  })
+
+  it.each([
+    ["another user's table", async () => ({ volunteer_id: (await create(userIn(3, '河北', 2))).id }), '志愿表不存在'],
+    ['no table and a batch the province does not have', async () => ({ batch_name: '本科一批' }), '请选择填报批次'],
+  ])('refuses %s', async (_label, fields, message) => {
+    expect(await call(FILL, { ...blankRequest, ...(await fields()) })).toEqual({ code: 500, message, data: null })
+  })
+
+  // At the demo's rank every plan of the early batch is a long reach, which a fill leaves out.
+  it('says so when nothing fits, keeping no table made for it and leaving a named one as it was', async () => {
+    const refusal = { code: 500, message: '没有符合偏好的招生计划，请调整偏好后再试', data: null }
+    expect(await call(FILL, { ...blankRequest, batch_name: '本科提前批' })).toEqual(refusal)
+    expect((await call<Row[]>('miniApp.volunteer.table_list')).data).toEqual([])
+    const table = await create(DEMO, '本科提前批')
+    expect(await call(FILL, { ...blankRequest, volunteer_id: table.id })).toEqual(refusal)
+    expect(await detail(table.id)).toEqual(table)
+  })
+
+  it('answers code 200 for a table without empty slots, and leaves it as it was', async () => {
+    const table = await create()
+    expect((await call(FILL, { ...blankRequest, volunteer_id: table.id })).code).toBe(200)
+    const full = await detail(table.id)
+    expect(filledRows(full)).toHaveLength(full.major_list.length)
+    expect(await call(FILL, { ...blankRequest, volunteer_id: table.id, major_name: '医学' })).toMatchObject({ code: 200 })
+    expect((await detail(table.id)).major_list).toEqual(full.major_list)
+  })
+
+  it("leaves another user's table untouched", async () => {
+    const headers = userIn(3, '河北', 2)
+    const table = await create(headers)
+    await call(FILL, { ...blankRequest, volunteer_id: table.id })
+    expect(filledRows(await detail(table.id, headers))).toEqual([])
+  })
+
+  it('asks for a login', async () => {
+    expect((await call(FILL, { ...blankRequest, batch_name: '本科批' }, {})).code).toBe(401)
   })
 })

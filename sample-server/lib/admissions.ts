@@ -139,3 +139,22 @@ export function rowsOf<T extends ChoiceRow>(asked: Asked, rows: T[], { year, bat
     // Object.assign rather than a two-object spread, which V8 runs many times slower here.
     .map((row) => (row.major === undefined ? row : Object.assign({}, asked.majors[row.major], row)))
 }
+
+/** The chance in percent, one decimal, of a candidate of `rank` at a line last entered down to `reference`; 0 without either. */
+export function chanceOf(rank: number | undefined, reference: number): number {
+  if (!rank || !reference) return 0
+  const chance = 100 / (1 + Math.exp(-(3 * Math.log(reference / rank) + 0.2)))
+  return Math.min(99, Math.max(1, Math.round(chance * 10) / 10))
+}
+
+/** The older stream code: 2 where the province has no streams, else 1 for history first and 0 for physics first. */
+export const legacyStream = (province: Province, wenli: unknown) => (province.mode === 2 ? 2 : digitsOf(wenli) === 1 ? 1 : 0)
+
+/** This year's batches and groups of the school as the plan tree has them. */
+export function placesOf(asked: Asked, year: number): { batch: string; group: string }[] {
+  const node = asked.tables.plan_tree[asked.form].find((entry) => Number(entry.label) === year)
+  return (node?.children ?? []).flatMap((batch) => (batch.children ?? [{ label: '' }]).map((group) => ({ batch: batch.label, group: group.label })))
+}
+
+/** The app's school types against the types of the library. */
+export const SCHOOL_TYPES: Record<string, string[]> = { 理工: ['工科'], 农林: ['农业', '林业'] }

@@ -30,8 +30,11 @@ function menuFor(provinceId: unknown) {
     }))
 }
 
+/** The route of the basic configuration, whose edition fields a sample server may answer differently. */
+export const BASIC_CONFIG_ROUTE = 'miniApp.home.basicConfig'
+
 export default defineRoutes({
-  'miniApp.home.basicConfig': ({ uniacid }) => {
+  [BASIC_CONFIG_ROUTE]: ({ uniacid }) => {
     const days = daysUntilExam()
     return ok({
       ...basicConfig,

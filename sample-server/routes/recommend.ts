@@ -59,6 +59,10 @@ interface Figure {
 type Band = 'nan' | 'chong' | 'wen' | 'bao'
 const bandOf = (chance: number): Band => (chance >= 80 ? 'bao' : chance >= 60 ? 'wen' : chance >= 35 ? 'chong' : 'nan')
 const TYPE_BANDS: Record<string, Band | undefined> = { '1': 'nan', '3': 'chong', '4': 'wen', '5': 'bao' }
+// The earlier recommendation page asks "1" 危 to "4" 保 (0 every band) of the same route, so "3" means 稳 from it and
+// 可冲击 from the smart page; it is the one that sends no advanced filters.
+const EARLIER_TYPE_BANDS: Record<string, Band | undefined> = { '1': 'nan', '2': 'chong', '3': 'wen', '4': 'bao' }
+const bandsAsked = (params: Params) => ('advanced_filtering' in params ? TYPE_BANDS : EARLIER_TYPE_BANDS)
 
 // A candidate ranked as the plan's last lowest admitted gets a little over even odds; twice as good, about 90%.
 const SLOPE = 3
@@ -424,10 +428,22 @@ function recommendations(params: Params, kind: 'school' | 'major') {
   const offers = offersOf(params, kind).filter(filterOf(params))
   const counts: Record<Band, number> = { nan: 0, chong: 0, wen: 0, bao: 0 }
   for (const offer of offers) counts[bandOf(offer.chance)]++
-  const band = TYPE_BANDS[textOf(params.recommend_type)]
+  const band = bandsAsked(params)[textOf(params.recommend_type)]
   const chosen = sortOffers(band ? offers.filter((offer) => bandOf(offer.chance) === band) : offers, params.last_min_score)
   const list = pageOf(chosen, params.page, params.page_size).map((offer) => ({ ...offer.item(), rank: textOf(params.rank) }))
   return { ...counts, all: offers.length, total: chosen.length, [kind === 'school' ? 'school_list' : 'major_list']: list }
+}
+
+/**
+ * The homes' band counts: the school plans of every batch within reach of the asked rank (难录取 left out), and how
+ * many bachelor and college schools they come from. A profile without a province or rank gets zeros.
+ */
+function recommendCounts(params: Params) {
+  const offers = offersOf({ ...params, batch_name: '' }, 'school').filter((offer) => bandOf(offer.chance) !== 'nan')
+  const counts: Record<Band, number> = { nan: 0, chong: 0, wen: 0, bao: 0 }
+  for (const offer of offers) counts[bandOf(offer.chance)]++
+  const schools = (level: string) => new Set(offers.filter((offer) => offer.school.diploma_desc === level).map((offer) => offer.school.id)).size
+  return { all: offers.length, chong: counts.chong, wen: counts.wen, bao: counts.bao, ben_num: schools('本科'), zhuan_num: schools('专科') }
 }
 
 /** The major plans of a school, or of one of its groups, in a batch ('' every batch); `u_code` names the unit. */
@@ -452,4 +468,5 @@ export default defineRoutes({
   'v5.recommend.schMajorRecommend': ({ params }) => ok(recommendations(params, 'school')),
   'v5.recommend.recommendMajor': ({ params }) => ok(recommendations(params, 'major')),
   'v5.recommend.schoolMajor': ({ params }) => ok(schoolMajors(params)),
+  'v5.recommend.getRecommendNumber': ({ params }) => ok(recommendCounts(params)),
 })

@@ -16,6 +16,7 @@ import { findSchool } from '../lib/schools'
 import type { SchoolRecord } from '../lib/schools'
 import { exportTicketUser, favouritesOf, findUserByPhone, issueExportTicket, signedIn, toggleFavourite } from '../sessions'
 import type { FavouriteKind, SampleUser } from '../sessions'
+import { withPlanExport } from './oneclick'
 
 /** The route the export addresses name; the app adds `&phone=`, and the browser opens it as a plain GET. */
 export const EXPORT_ROUTE = 'share.share.collectionCsv'
@@ -235,7 +236,7 @@ export default defineRoutes({
   'share.share.MyMajorCollection': toggle('major'),
   'share.share.MyCollectionList': favouriteList('school'),
   'share.share.MyCollectionMajorList': favouriteList('major'),
-  'share.share.getExcelUrl': exportUrl('school'),
+  'share.share.getExcelUrl': withPlanExport(exportUrl('school')),
   'share.share.getExceMajorlUrl': exportUrl('major'),
 
   [EXPORT_ROUTE]: ({ params }) => {

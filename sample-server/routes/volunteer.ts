@@ -1,19 +1,24 @@
 /**
  * Application-form tables, kept per user in sessions.ts: created with every slot in place from the
- * province model, then filled, cleared and reordered slot by slot. The batches a table is made for
- * come from data/province-batches.json.
+ * province model, then filled, cleared and reordered slot by slot, or filled all at once from the
+ * user's preferences with the plans the recommendations offer. The batches a table is made for come
+ * from data/province-batches.json; the AI major tree and the replenish page's categories from
+ * data/ai-majors.json.
  */
+import aiMajors from '../data/ai-majors.json'
 import batchData from '../data/province-batches.json'
 import figures from '../data/exam-figures.json'
 import { defineRoutes, fail, needLogin, ok } from '../lib/reply'
 import type { ApiReply, Params } from '../lib/reply'
-import { digitsOf, textOf } from '../lib/params'
+import { digitsOf, textOf, textsOf } from '../lib/params'
 import { isMainland, provinceById } from '../lib/provinces'
 import type { Province } from '../lib/provinces'
 import { newSlotId, newTableId, ownTable, removeTable, signedIn, storeTable, tablesOf, userForToken } from '../sessions'
 import type { SampleSlot, SampleTable, SampleUser } from '../sessions'
 import type { FileReply } from '../server'
+import { planReport } from './fingerprint'
 import profile from './profile'
+import recommend from './recommend'
 
 const UNKNOWN_PROVINCE = '暂无该省份信息'
 const NO_TABLE = '志愿表不存在'
@@ -202,6 +207,103 @@ function withTable(handler: (table: SampleTable) => ApiReply) {
   })
 }
 
+// ---- the AI fill ----
+
+type Plan = Record<string, unknown>
+
+const TREE_MAJORS = new Map(aiMajors.major_tree.flatMap((group) => group.list.map((item) => [item.id, item.name] as const)))
+const CATEGORIES: Record<string, string[] | undefined> = aiMajors.categories
+/** Below this chance a plan is 难录取: an automatic fill leaves such reaches to the user. */
+const LEAST_CHANCE = 35
+const NOTHING_FITS = '没有符合偏好的招生计划，请调整偏好后再试'
+const ALL_PLANS = 10_000
+
+const isEmpty = (slot: SampleSlot) => ['', '0'].includes(textOf(slot.plan_id))
+
+/**
+ * Whether a major fits what the fill asks for: tree majors by id (the AI fill page), categories by
+ * name (the replenish page). A request that names none takes any major; one that names only unknown
+ * ones takes none.
+ */
+function majorFilter(params: Params): (name: string) => boolean {
+  const ids = textsOf(params.major_ids)
+  const categories = textsOf(params.major_name)
+  if (ids.length === 0 && categories.length === 0) return () => true
+  const names = [...ids.flatMap((id) => TREE_MAJORS.get(Number(id)) ?? []), ...categories.flatMap((name) => CATEGORIES[name] ?? [])]
+  // "数学与应用数学(师范)" is a 数学与应用数学.
+  return (name) => names.some((asked) => name.startsWith(asked))
+}
+
+/** Every plan of the table's province, batch and rank that passes the school filters, as the recommendations give them. */
+async function plansFor(table: SampleTable, params: Params, kind: 'school' | 'major'): Promise<Plan[]> {
+  const route = kind === 'school' ? 'v5.recommend.schMajorRecommend' : 'v5.recommend.recommendMajor'
+  const asked = { province_id: table.province_id, wenli: table.subject_id, rank: table.rank, batch_name: table.batch_name, recommend_type: '', page: 1, page_size: ALL_PLANS }
+  const filters = { location: params.location, sch_type_desc: params.sch_type_desc, sch_type_tag_desc: params.sch_type_tag_desc, sch_run_type: params.sch_run_type }
+  const reply = await recommend[route]({ route, uniacid: '', params: { ...asked, ...filters }, headers: {}, method: 'POST' })
+  return ((reply.data as Record<string, Plan[] | undefined>)[kind === 'school' ? 'school_list' : 'major_list'] ?? []).filter(
+    (plan) => Number(plan.probability_rank) >= LEAST_CHANCE,
+  )
+}
+
+/** The major plans of a school or group plan, as its plan popup lists them. */
+async function majorsOf(table: SampleTable, plan: Plan): Promise<Plan[]> {
+  const route = 'v5.recommend.schoolMajor'
+  const asked = { school_id: plan.school_id, enroll_group_no: plan.enroll_group_no, u_code: plan.u_code, batch_name: table.batch_name, province_id: table.province_id, rank: table.rank, wenli: table.subject_id }
+  const reply = await recommend[route]({ route, uniacid: '', params: { ...asked, page: 1, page_size: 100 }, headers: {}, method: 'POST' })
+  return reply.data as Plan[]
+}
+
+/** Up to `count` items, from the boldest plan to the safest, spread over the whole range when there are more. */
+function spread<T>(items: T[], planOf: (item: T) => Plan, count: number): T[] {
+  const ordered = [...items].sort((a, b) => Number(planOf(a).probability_rank) - Number(planOf(b).probability_rank))
+  if (ordered.length <= count) return ordered
+  return Array.from({ length: count }, (_, i) => ordered[Math.floor((i * ordered.length) / count)])
+}
+
+/**
+ * Fills the table's empty slots with plans that fit the request; filled slots, and their majors, stay
+ * as they are. Returns the number of empty slots before and of those filled.
+ */
+async function aiFill(table: SampleTable, params: Params): Promise<{ empty: number; filled: number }> {
+  const fits = majorFilter(params)
+  if (table.province_mode === 2) {
+    const slots = table.major_list.filter(isEmpty)
+    if (slots.length === 0) return { empty: 0, filled: 0 }
+    const taken = new Set(table.major_list.map((slot) => textOf(slot.plan_id)))
+    const plans = (await plansFor(table, params, 'major')).filter((plan) => !taken.has(textOf(plan.plan_id)) && fits(textOf(plan.enroll_major_name)))
+    const chosen = spread(plans, (plan) => plan, slots.length)
+    chosen.forEach((plan, i) => write(slots[i], MAJOR_SLOT_FIELDS, plan, emptyMajorSlot))
+    return { empty: slots.length, filled: chosen.length }
+  }
+  const rows = table.school_list.filter(isEmpty)
+  if (rows.length === 0) return { empty: 0, filled: 0 }
+  const taken = new Set(table.school_list.map((row) => textOf(row.plan_id)))
+  const offered: { plan: Plan; majors: Plan[] }[] = []
+  for (const plan of await plansFor(table, params, 'school')) {
+    if (taken.has(textOf(plan.plan_id))) continue
+    const majors = (await majorsOf(table, plan)).filter((major) => fits(textOf(major.enroll_major_name)))
+    if (majors.length > 0) offered.push({ plan, majors })
+  }
+  const chosen = spread(offered, (entry) => entry.plan, rows.length)
+  chosen.forEach(({ plan, majors }, i) => {
+    const row = rows[i]
+    // An automatic fill accepts adjustment, as most students do.
+    write(row, SCHOOL_ROW_FIELDS, { ...plan, is_adjust: 1 }, emptySchoolRow)
+    const slots = table.major_list.filter((slot) => slot.volunteer_school_id === row.id)
+    slots.forEach((slot, j) => (majors[j] ? write(slot, MAJOR_SLOT_FIELDS, majors[j], emptyMajorSlot) : emptyMajorSlot(slot)))
+  })
+  return { empty: rows.length, filled: chosen.length }
+}
+
+/** The user's table named by `volunteer_id`; without one, a new table of the batch asked for. */
+async function tableToFill(user: SampleUser, params: Params): Promise<SampleTable | ApiReply> {
+  if (textOf(params.volunteer_id) !== '') return ownTable(user.id, params.volunteer_id) ?? fail(NO_TABLE)
+  const province = provinceById(user.province_id)
+  if (!province) return fail('请先完善高考信息')
+  const batch = batchesOf(province, user.subject_id).find((row) => row.batch === textOf(params.batch_name))
+  return batch ? newTable(user, province, batch) : fail('请选择填报批次')
+}
+
 export default defineRoutes({
   // Reference data of the province: open without a login.
   'v5.other.getProvinceBatch': ({ params }) => {
@@ -250,6 +352,8 @@ export default defineRoutes({
 
   // Opened by the user in the system browser, which sends no token header: the token is in the address.
   'miniApp.volunteer.volunteer_risk_report': ({ params }) => {
+    // A plan bought without an account names its device instead of a token.
+    if (params.fingerprint_id !== undefined) return planReport(params)
     const user = userForToken(textOf(params.token))
     const table = user && ownTable(user.id, params.id)
     if (!table) return needLogin()
@@ -259,4 +363,20 @@ export default defineRoutes({
 
   'miniApp.volunteer.school_row_position': swap('school_list'),
   'miniApp.volunteer.major_row_position': swap('major_list'),
+
+  // Reference data of the AI fill: open without a login.
+  'v5.other.getAiMajorTree': () => ok({ major_tree: aiMajors.major_tree }),
+
+  'miniApp.volunteer.ai_replenish_volunteer': signedIn(async ({ params }, { user }) => {
+    const table = await tableToFill(user, params)
+    if ('code' in table) return table
+    const { empty, filled } = await aiFill(table, params)
+    // Nothing fits: say so rather than hand back an empty table, and keep no table made for it.
+    if (empty > 0 && filled === 0) {
+      if (textOf(params.volunteer_id) === '') removeTable(table.id)
+      return fail(NOTHING_FITS)
+    }
+    table.create_time = now()
+    return ok({ volunteer_id: table.id, province_mode: table.province_mode }, '填报成功')
+  }),
 })

@@ -1,4 +1,4 @@
-// The floor for start-up: the entry page's eight first requests and the two things it draws from
+// The floor for start-up: the entry page's eight first requests and the two things the home draws first from
 // them, with nothing of the app around it.
 const api = `${location.origin}/api.php?i=1&r=`
 const page = document.querySelector('[data-page]')
@@ -12,18 +12,18 @@ function post(route, params) {
 }
 
 post('miniApp.home.basicConfig').then((reply) => {
-  page.querySelector('[data-test="navbar-title"]').textContent = reply.data.sysname
+  page.querySelector('[data-test="countdown-line"]').textContent = reply.data.college_days
 })
-post('miniApp.home.noticeList').then((reply) => {
-  const list = page.querySelector('ul')
-  for (const notice of reply.data) {
-    const item = document.createElement('li')
-    item.dataset.test = 'notice'
-    item.textContent = `${notice.notice_title} ${notice.create_time}`
-    list.append(item)
+post('miniApp.home.navigationMenu', { province_id: '3' }).then((reply) => {
+  const grid = page.querySelector('nav')
+  for (const entry of reply.data) {
+    const item = document.createElement('button')
+    item.dataset.test = 'menu-item'
+    item.textContent = entry.navname
+    grid.append(item)
   }
 })
-post('miniApp.home.navigationMenu', { province_id: '3' })
+post('miniApp.home.noticeList')
 post('miniApp.home.navigationBottom')
 post('miniApp.home.collegeDays')
 post('miniApp.home.slideList')

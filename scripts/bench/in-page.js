@@ -1,13 +1,13 @@
 // Probes the benchmark puts into each page before its own scripts run. Plain script, so that the
 // benchmark's compiler adds nothing to it that the page lacks.
 window.bench = {
-  /** Sets `bench.entryDrawn` to the moment the site name and a notice are in the entry frame and painted. */
+  /** Sets `bench.entryDrawn` to the moment the countdown line and a menu tile are in the entry frame and painted. */
   watchEntryDrawn(entry) {
     this.entryDrawn = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         const frame = document.querySelector(`[data-page="${entry}"]`)
-        const title = frame?.querySelector('[data-test="navbar-title"]')?.textContent?.trim()
-        if (!title || !frame.querySelector('[data-test="notice"]')) return
+        const countdown = frame?.querySelector('[data-test="countdown-line"]')?.textContent?.trim()
+        if (!countdown || !frame.querySelector('[data-test="menu-item"]')) return
         observer.disconnect()
         // A message posted from the animation frame is handled once that frame is painted.
         requestAnimationFrame(() => {

@@ -7,6 +7,7 @@ import {
   freeChoices,
   isProvince,
   positionOfStream,
+  profileStreamLabel,
   profileUpdate,
   readSubjects,
   streamCode,
@@ -79,6 +80,24 @@ describe('stored subject_id to a position in the stream lists', () => {
     const position = positionOfStream(subjectId)
     expect(entryAt(EDITOR_STREAMS, position)?.name).toBe(stream)
     expect(entryAt(FIRST_CHOICES, position)?.name).toBe(first)
+  })
+})
+
+describe('stream label of a stored subject_id', () => {
+  // The editors write 1 文科 and 2 理科; 0 is 理科 in older records.
+  it.each([
+    [0, '理科'],
+    ['0', '理科'],
+    [2, '理科'],
+    ['2', '理科'],
+    [1, '文科'],
+    ['1', '文科'],
+    [3, '文科'],
+    ['', '文科'],
+    [undefined, '文科'],
+    [null, '文科'],
+  ])('subject_id %j reads %s', (subjectId, label) => {
+    expect(profileStreamLabel(subjectId)).toBe(label)
   })
 })
 

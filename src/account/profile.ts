@@ -62,6 +62,14 @@ export function entryAt<T>(list: readonly T[], index: unknown): T | undefined {
   return Number.isInteger(position) && position >= 0 && position < list.length ? list[position] : undefined
 }
 
+/**
+ * The stream of a profile's `subject_id` as a label. The profile editors write 1 文科 and 2 理科, while
+ * some older records still carry 0 for 理科; every other value, also none, reads as 文科.
+ */
+export function profileStreamLabel(subjectId: unknown): '理科' | '文科' {
+  return sameNumber(subjectId, 0) || sameNumber(subjectId, 2) ? '理科' : '文科'
+}
+
 /** Position selected by a stored `subject_id` in the stream or first-choice list: 1 and 2 name the entries. */
 export function positionOfStream(subjectId: NumberLike | undefined): number {
   const position = Number(subjectId) - 1

@@ -19,10 +19,18 @@ import type {
   SchoolScoreQuery,
   ScorePageQuery,
 } from '@/library/types'
-import type { LegacyBasicConfig, LegacyProvinceEntry, LegacyUserInfo, NumberLike, SchoolProfile } from '@/store/types'
+import type { LegacyBasicConfig, LegacyProvinceEntry, LegacyUserInfo, NumberLike, SchoolProfile, UserBasicInfo } from '@/store/types'
+import type { ZntbMajorEntry, ZntbSaveRequest, ZntbSchoolEntry } from '@/recommend/zntb'
+import type { PossibilityBatch, PossibilityListRequest, PossibilityPage, ZntbCreateRecord } from '@/possibility/types'
+import type { TianbaoBatch } from '@/earlier/types'
+import type { TianbaoRequest } from '@/picklist/types'
+import type { MajorGroupPreference, OneClickPlanItem, OneClickPlanRow, ScoreRankRequest, SubjectScoreRequest, WizardRequest } from '@/oneclick/types'
 import { get, getMasked, post } from './call'
 import type { ServerCall } from './call'
 import { listOf, optional, record, recordWith, text } from './shape'
+
+// A possibility page: this page's rows in `data`, beside the `total` of all pages.
+const possibilityPage = recordWith({ data: listOf(record) })
 
 export const API = {
   // auctho.auctho
@@ -60,7 +68,7 @@ export const API = {
   getSlideList: get('share.share.GetSlideList'),
   getInformationList: get('share.share.GetInformationList'),
   GetInformationDetails: get('share.share.GetInformationDetails'),
-  GetCopyright: get('share.share.getCopyright'),
+  GetCopyright: get<undefined, { copyright_info?: unknown }>('share.share.getCopyright', record),
   getServerInfo: get('share.share.getServerInfo'),
   getInformationClssify: get('share.share.getInformationClssify'),
   getInformationList2: get('share.share.getInformationList2'),
@@ -74,7 +82,8 @@ export const API = {
   GetSlideList: get('share.share.GetSlideList'),
   GetSlideList2: get('share.share.GetSlideList2'),
   getObjectList: get('share.share.getObjectList'),
-  getKimageList: get('share.share.GetKimageList'),
+  /** The launch guide's pictures; readers take them through `guideImagesOf`. */
+  getKimageList: get<undefined, unknown>('share.share.GetKimageList'),
   getNewestNoticeList: get('share.share.GetNewestNoticeList'),
   getUserAgreement: post('share.share.GetUserAgreement'),
   getOccupationDetail: post('share.share.getOccupationDetail'),
@@ -85,7 +94,8 @@ export const API = {
   MyCollection: post<{ mid: NumberLike }, unknown>('share.share.MyCollection'),
   MyCollectionList: post<ScorePageQuery, ProvinceSchoolScore[] | null>('share.share.MyCollectionList', optional(listOf(record))),
   /** The export address comes as `url` beside `data`. */
-  getExcelUrl: post<Record<string, never>, unknown>('share.share.getExcelUrl'),
+  /** `url` beside `data` is the export address: of the school favourites without fields, of a generated plan with its `zid`. */
+  getExcelUrl: post<Record<string, never> | { zid: NumberLike }, unknown>('share.share.getExcelUrl'),
   getProcinceMajorSch: post<MajorScoreQuery, ProvinceMajorScore[] | null>('share.share.getProcinceMajorSch', optional(listOf(record))),
   MyMajorCollection: post<{ mid: NumberLike }, unknown>('share.share.MyMajorCollection'),
   MyCollectionMajorList: post<ScorePageQuery, ProvinceMajorScore[] | null>('share.share.MyCollectionMajorList', optional(listOf(record))),
@@ -144,29 +154,33 @@ export const API = {
   newSchoolMajorRank: post('school.school.newSchoolMajorRank'),
   newSchoolMajorScore: post('school.school.newSchoolMajorScore'),
   queryMajorNameList: post('school.school.queryMajorNameList'),
-  newGaoKaoTuiJianSchoolList: post('school.school.newGaoKaoTuiJianSchoolList'),
-  newGaoKaoTuiJianMajorList: post('school.school.newGaoKaoTuiJianMajorList'),
-  newGaoKaoTuiJianBatch: post('school.school.newGaoKaoTuiJianBatch'),
-  getVolunteerList: post('school.school.getZntbList'),
-  QueryAddVolunteer: post('school.school.createZntb'),
+  newGaoKaoTuiJianSchoolList: post<PossibilityListRequest, PossibilityPage<ZntbSchoolEntry>>('school.school.newGaoKaoTuiJianSchoolList', possibilityPage),
+  newGaoKaoTuiJianMajorList: post<PossibilityListRequest, PossibilityPage<ZntbMajorEntry>>('school.school.newGaoKaoTuiJianMajorList', possibilityPage),
+  newGaoKaoTuiJianBatch: post<undefined, PossibilityBatch[] | null>('school.school.newGaoKaoTuiJianBatch', optional(listOf(record))),
+  /** The user's ZntbTable list; any data is passed on, and readers take it through `zntbEntriesOf`. */
+  getVolunteerList: post<undefined, unknown>('school.school.getZntbList'),
+  /** Takes a list holding the one record, not the bare record. */
+  QueryAddVolunteer: post<[ZntbCreateRecord], unknown>('school.school.createZntb'),
   QueryDetelteVolunteer: post('school.school.deleteZntb'),
-  QuerySaveVolunteer: post('school.school.saveZntb'),
+  QuerySaveVolunteer: post<ZntbSaveRequest, unknown>('school.school.saveZntb'),
 
   // orvane.zhejiang
   QuerySanWeiYiTiMajor: post('orvane.zhejiang.sanweiyitiQueryMajorList'),
   QuerySanWeiYiTiMajorDetails: post('orvane.zhejiang.queryMarjorDetail'),
   QuerygaoSanWeiYiTiMajorDetails: post('orvane.zhejiang.gaoQueryMarjorDetail'),
   QuerySanWeiYiTiZSJZ: post('orvane.zhejiang.zhaoshengJianZhangList'),
-  QueryzjYiJianTianBao: post('orvane.zhejiang.zheJiangYiJianTianBao'),
-  QueryZjGenerateVolunteer: post('orvane.zhejiang.zhejianggenerateVolunteer'),
-  getZheJiangZhiYuanList: post('orvane.zhejiang.getZheJiangZhiYuanList'),
-  myZhiYuanBiaoDetailZheJiang: post('orvane.zhejiang.myZhiYuanBiaoDetailZheJiang'),
-  QueryZheJiangShouKaoTianBao: post('orvane.zhejiang.zheJiangShouKaoTianBao'),
+  /** Serves the wizard and the score-and-rank form; `zid` beside `data` names the plan made. */
+  QueryzjYiJianTianBao: post<WizardRequest | ScoreRankRequest, unknown>('orvane.zhejiang.zheJiangYiJianTianBao'),
+  QueryZjGenerateVolunteer: post<WizardRequest, unknown>('orvane.zhejiang.zhejianggenerateVolunteer'),
+  getZheJiangZhiYuanList: post<undefined, OneClickPlanItem[] | null>('orvane.zhejiang.getZheJiangZhiYuanList', optional(listOf(record))),
+  /** `biaotidata` beside `data` is the plan's header. */
+  myZhiYuanBiaoDetailZheJiang: post<{ zid: NumberLike }, OneClickPlanRow[] | null>('orvane.zhejiang.myZhiYuanBiaoDetailZheJiang', optional(listOf(record))),
+  QueryZheJiangShouKaoTianBao: post<SubjectScoreRequest, unknown>('orvane.zhejiang.zheJiangShouKaoTianBao'),
 
   // orvane.shanghai
-  QueryGetMajorGroupList: post('orvane.shanghai.getMajorGroupList'),
+  QueryGetMajorGroupList: post<undefined, MajorGroupPreference[]>('orvane.shanghai.getMajorGroupList', listOf(record)),
   getExcelYUrl: post('orvane.shanghai.getExcelUrl'),
-  QueryShGenerateVolunteer: post('orvane.shanghai.generateVolunteer'),
+  QueryShGenerateVolunteer: post<WizardRequest, unknown>('orvane.shanghai.generateVolunteer'),
 
   // orvane.jiangsu
   QueryJsvolunteerDetail: post('orvane.jiangsu.myZhiYuanBiaoDetail'),
@@ -174,17 +188,18 @@ export const API = {
   QueryJsGenerateVolunteer: post('orvane.jiangsu.jiangsugenerateVolunteer'),
 
   // tianbao.tianbao
-  GetBatchByProvince: post('tianbao.tianbao.get_batch_by_province'),
+  GetBatchByProvince: post<{ province_id: NumberLike | undefined }, TianbaoBatch[] | null>('tianbao.tianbao.get_batch_by_province', optional(listOf(record))),
   getRankSection: post('tianbao.tianbao.getRankSection'),
 
   // tianbao.newtianbao
   getTianbaoMode: post('tianbao.newtianbao.getTianbaoMode'),
-  getTianbao: post('tianbao.newtianbao.getTianbao'),
+  /** Recommendation rows of the pick-list pages; any data, which the pages read leniently (they use every reply). */
+  getTianbao: post<TianbaoRequest | undefined, unknown>('tianbao.newtianbao.getTianbao'),
   getBatchList: post('tianbao.newtianbao.getBatchList'),
   getExceZhiYuanUrl: post('tianbao.newtianbao.getExceZhiYuanUrl'),
 
   // simulation.simulation
-  queryUserBasicInfo: get('simulation.simulation.queryUserBasicInfo'),
+  queryUserBasicInfo: get<undefined, UserBasicInfo>('simulation.simulation.queryUserBasicInfo', record),
   queryCompleteCity: get('simulation.simulation.queryCompleteCity'),
   queryCompleteSchool: get('simulation.simulation.queryCompleteSchool'),
   querySimulationList: get('simulation.simulation.querySimulationList'),
@@ -228,7 +243,7 @@ export const API = {
   getMajorHotSearch: post('entrance.entrance.getMajorHotSearch'),
 
   // distribution.distribution
-  queryUserDisStatus: get('distribution.distribution.queryUserDisStatus'),
+  queryUserDisStatus: get<undefined, unknown>('distribution.distribution.queryUserDisStatus'),
   ApplyDisStatus: get('distribution.distribution.ApplyDisStatus'),
   getcomorcash: get('distribution.distribution.getcomorcash'),
   myTeam: get('distribution.distribution.myTeam'),
@@ -248,7 +263,8 @@ export const API = {
 
   // senior.senior
   querySeniorDetails: get('senior.senior.querySeniorDetails'),
-  seniorgetConfig: get('senior.senior.getConfig'),
+  /** The bottom advert of a home; its data is checked where it is shown. */
+  seniorgetConfig: get<undefined, unknown>('senior.senior.getConfig'),
   querySenior: post('senior.senior.querySenior'),
 
   // adv.adv

@@ -1,6 +1,7 @@
 /** The first load at launch: eight requests sent together (or taken from the early script), each filling its own store key. */
 import { isOk } from '@/api'
 import type { ApiReply } from '@/api'
+import { keepNewestMenu } from '@/home/navigationMenu'
 import { withLeadingSlash } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import type { AppState, SettableKey } from '@/store'
@@ -19,7 +20,7 @@ export function firstLoad(): Promise<void> {
   const calls = [
     replies.basicConfig.then(fill('vuex_basetConfig'), quiet),
     replies.noticeList.then(fill('vuex_lastNotice'), quiet),
-    replies.navigationMenu.then(fill('vuex_navigationMenu'), quiet),
+    keepNewestMenu(replies.navigationMenu),
     replies.navigationBottom.then((reply) => {
       if (!isOk(reply) || reply.data.length === 0) return
       store.set(

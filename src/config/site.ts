@@ -36,6 +36,42 @@ export function siteConfigFrom(env: ImportMetaEnv): SiteConfig {
 
 export const SiteConfig: SiteConfig = siteConfigFrom(import.meta.env)
 
+/**
+ * Root of the outside image host that some templates take their fixed pictures from, without a
+ * trailing "/"; by default the static files of the server the app talks to.
+ */
+export const ImageHost: string = (import.meta.env.VITE_IMAGE_HOST || SiteConfig.wwwroot).replace(/\/$/, '')
+
+/** Tenant number of the one customer edition for which a few screens differ; empty for none. */
+export const CustomerUniacid: string = (import.meta.env.VITE_CUSTOMER_UNIACID ?? '').trim()
+
+const DEFAULT_PAY_GATEWAY_HOSTS = 'openapi.alipay.com,mapi.alipay.com'
+
+/** Hosts (with a port where it is not 443) that a payment form may be sent to over https. */
+export function payGatewayHostsFrom(env: ImportMetaEnv): readonly string[] {
+  const hosts = (env.VITE_PAY_GATEWAY_HOSTS || DEFAULT_PAY_GATEWAY_HOSTS).split(',').map((host) => host.trim().toLowerCase())
+  return Object.freeze(hosts.filter(Boolean))
+}
+
+export const PayGatewayHosts: readonly string[] = payGatewayHostsFrom(import.meta.env)
+
+const DEFAULT_FIRST_RANKING_NAME = '综合实力'
+
+/** Display name of the home's first ranking (rank type 1): its block title and the name its ranking page shows. */
+export function firstRankingNameFrom(env: ImportMetaEnv): string {
+  return env.VITE_FIRST_RANKING_NAME?.trim() || DEFAULT_FIRST_RANKING_NAME
+}
+
+export const FirstRankingName: string = firstRankingNameFrom(import.meta.env)
+
+/** The outside web chat page behind the user centre's "联系我们"; only an http(s) address counts, else none. */
+export function serviceChatUrlFrom(env: ImportMetaEnv): string {
+  const address = env.VITE_SERVICE_CHAT_URL?.trim() ?? ''
+  return /^https?:\/\//i.test(address) ? address : ''
+}
+
+export const ServiceChatUrl: string = serviceChatUrlFrom(import.meta.env)
+
 /** The text in front of every route name. */
 export function serverEntryUrl(site: SiteConfig = SiteConfig): string {
   return site.type === 'think'

@@ -3,9 +3,11 @@
  *
  * Outgoing: typed messages handed to the shell's injected `appHost.postMessage` (one JSON text each).
  * Incoming: the shell posts `{ channel: 'app-host', ... }` to the top window with no source window;
- * messages from framed pages always carry their window as `source` and are ignored.
+ * messages from framed pages always carry their window as `source` and are ignored. A handler call
+ * that carries an `ask` number is answered with `{ type: <handler>, ask, data }`.
  */
 import { isWebAddress } from '@/utils/webAddress'
+import { logError } from './log'
 
 export type HostMessage =
   | { type: 'openUrl'; url: string }
@@ -32,6 +34,8 @@ interface HostCall {
   channel: 'app-host'
   handler: string
   arg?: unknown
+  /** Set when the shell waits for the handler's answer. */
+  ask?: number
 }
 
 export class HostUnavailable extends Error {
@@ -137,8 +141,24 @@ function onMessage(event: MessageEvent): void {
   }
   if (typeof data.handler === 'string') {
     const fn = handlers.get(data.handler)
-    if (fn) fn(data.arg)
+    if (typeof data.ask === 'number') answer(data.handler, data.ask, fn, data.arg)
+    else if (fn) fn(data.arg)
   }
+}
+
+/** Runs a handler the shell waits on and sends its result back; null when there is none or it failed. */
+function answer(type: string, ask: number, fn: Handler | undefined, arg: unknown): void {
+  let result: unknown = null
+  try {
+    result = fn ? fn(arg) : null
+  } catch (error) {
+    logError('host', `${type} failed:`, (error as Error)?.message ?? error)
+  }
+  void Promise.resolve(result)
+    .catch(() => null)
+    .then((data) => {
+      if (hasHost()) postToHost({ type, ask, data: data ?? null })
+    })
 }
 
 function listen(): void {

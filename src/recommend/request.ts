@@ -61,17 +61,27 @@ export interface RecommendFilters {
   advanced_filtering: readonly AdvancedFilterId[]
 }
 
-export function recommendRequest(filters: RecommendFilters, context: RecommendContext, page: number, pageSize: number): RecommendRequest {
-  const request: RecommendRequest = {
-    recommend_type: filters.recommend_type,
-    page,
-    page_size: pageSize,
+/** The search text, school filters and order as both recommendation pages choose them. */
+export type SchoolFilterChoice = Pick<RecommendFilters, 'keyword' | 'typeIds' | 'levelIds' | 'provinceIds' | 'natureId' | 'sortId'>
+
+/** The fields of the search text, the school filters and the order, as both recommendation pages send them. */
+export function schoolFilterFields(filters: SchoolFilterChoice) {
+  return {
     key_words: filters.keyword,
     sch_type_desc: filters.typeIds.join(','),
     sch_type_tag_desc: filters.levelIds.join(','),
     location: filters.provinceIds.join(','),
     sch_run_type: filters.natureId,
     last_min_score: filters.sortId,
+  }
+}
+
+export function recommendRequest(filters: RecommendFilters, context: RecommendContext, page: number, pageSize: number): RecommendRequest {
+  const request: RecommendRequest = {
+    recommend_type: filters.recommend_type,
+    page,
+    page_size: pageSize,
+    ...schoolFilterFields(filters),
     advanced_filtering: [...filters.advanced_filtering],
     rank: context.rank,
     batch_name: context.batch_name,

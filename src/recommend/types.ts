@@ -195,3 +195,33 @@ export interface MajorPlanItem extends MajorAdmissionRecord, PlanFigures {
   yugu_score?: NumberLike
   yugu_year?: NumberLike
 }
+
+/**
+ * `recommend_type` of the earlier recommendation page, sent as held: its chips hold 0 (全部) and the
+ * texts "1" 危 to "4" 保; it opens on the number 1 and 重置 sets the number 4. The same route reads
+ * "3" as 稳 here and as 可冲击 from the smart recommendation page.
+ */
+export type EarlierBand = 0 | 1 | 4 | '1' | '2' | '3' | '4'
+
+export interface EarlierBandOption {
+  readonly name: string
+  readonly id: EarlierBand
+}
+
+/** The earlier page's body of `v5.recommend.recommendMajor`: no advanced filters and no table id. */
+export type EarlierRecommendRequest = {
+  recommend_type: EarlierBand
+  page: number
+  page_size: number
+  key_words: string
+  sch_type_desc: string
+  sch_type_tag_desc: string
+  location: string
+  sch_run_type: string
+  last_min_score: SortId
+  rank?: NumberLike
+  /** Sent as named: this page has no "全部" batch. */
+  batch_name: string
+  province_id?: NumberLike
+  wenli?: NumberLike
+}

@@ -18,6 +18,7 @@ import { regionList } from './filterLists'
 import { bandLabel, defaultBatch, profileContext, recommendRequest, tableContext, withAllBatches } from './request'
 import type { RecommendContext, RecommendFilters } from './request'
 import { advancedFilter, cwbList, FIRST_BAND, RESET_BAND, sortList } from './searchOptions'
+import { toggled } from './toggle'
 import type { AdvancedFilterId, BandCounts, RecommendItem, SchoolFilterOption, SortId } from './types'
 
 export const NO_MORE_RESULTS = '没有更多推荐啦'
@@ -185,7 +186,7 @@ export function useRecommendSearch(options: RecommendSearchOptions) {
 
   function multiSelect(name: MultiList, id: string) {
     const ids = chosen[name].value as string[]
-    chosen[name].value = (ids.includes(id) ? ids.filter((chosenId) => chosenId !== id) : [...ids, id]) as AdvancedFilterId[]
+    chosen[name].value = toggled(ids, id) as AdvancedFilterId[]
   }
 
   function radioSelect(id: string) {

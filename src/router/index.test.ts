@@ -20,7 +20,7 @@ describe('page table', () => {
   it('lists every page once, with the titles and options pages rely on', () => {
     const byPath = new Map(PAGES.map((p) => [p.path, p]))
     expect(byPath.size).toBe(PAGES.length)
-    expect(byPath.size).toBe(137)
+    expect(byPath.size).toBe(140)
     expect(byPath.get('pages/index/index')).toMatchObject({ meta: { isQuit: true }, options: { navigationBarTitleText: '首页' } })
     expect(byPath.get('plug/school_rank/school_rank')!.options).toEqual({ navigationBarTitleText: '院校排行', onReachBottomDistance: 126 })
     expect(byPath.get('pages/guide/list/list')!.options).toEqual({ navigationBarTitleText: '加载中', navigationStyle: 'custom', disableBounce: true })

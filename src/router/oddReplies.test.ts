@@ -46,6 +46,22 @@ const QUERIES: Record<string, string> = {
   'plug/gonggao_info/gonggao_info': '?id=12',
   'plug/school_rank/school_rank': '?id=1&name=综合实力排名',
   'pages/counter/counter': '?school_id=1001',
+  'plug/smart-fill/smart-fill': '?id=8&batch_name=本科批',
+  'plug/Aitianbao/Aitianbao': '?volunteer_id=8',
+  'pages/simulation/index/volunteer_details': '?id=8&is_new_status=0',
+  'plug/search_school/search_school': '?volunteer_id=8&row_id=1',
+  'plug/search_school/search_major_result_info': '?school_id=1001&cnName=北京大学&batch_name=本科批',
+  'plug/news_vip/news_pay': '?order_no=FP1',
+  'plug/search_school/searchSchoolOne': '?zy_id=8',
+  'plug/search_school/searchMajorOne': '?school_id=1001&school_name=北京大学&major_group=01&school_major=1001_2_01&zy_id=8',
+  'plug/zhejiang/zhiyuanbiaodetails': '?id=41',
+  'plug/common/zhiyuanbiaodetails': '?id=41',
+}
+
+/** Pages that hand over to another page by design, whatever the server says: where they end. */
+const HANDS_OVER_TO: Record<string, string> = {
+  'pages/guide/index/index': 'pages/index/index',
+  'pages/guide/list/list': 'pages/index/index',
 }
 
 type Page = DOMWrapper<Element>
@@ -113,6 +129,9 @@ const WALKS: Record<string, (page: Page) => Promise<void>> = {
     await tapAll(page, '[data-test="delete"]')
     await tapAll(page, '[data-test="table-open"]')
   },
+  'pages/simulation/index/new_index': (page) => WALKS['pages/simulation/index/volunteer_index'](page),
+  // A tile whose page this app does not have: the guard's call runs, and nothing leads on.
+  'plug/index/index': (page) => tapAll(page, '[data-test="fill-tile"]', '看职业'),
   'plug/search_school/tianbaoListOne': async (page) => {
     await tapAll(page, '[data-test="major-slot"]')
     await tapAll(page, '[data-test="move-down"]')
@@ -141,6 +160,104 @@ const WALKS: Record<string, (page: Page) => Promise<void>> = {
   'pages/counter/counter': async (page) => {
     await tapAll(page, '[data-test="counter-major"]')
     await tapAll(page, '[data-test="counter-school"]')
+  },
+  'plug/smart-fill/smart-fill': async (page) => {
+    await tapAll(page, '[data-test="batch-selector"]')
+    await tapAll(page, '[data-test="sheet-option"]')
+    await tapAll(page, '[data-test="preference-selector"]')
+    await tapAll(page, '[data-test="preference-entry"]')
+    await tapAll(page, '[data-test="tree-group"]')
+    await tapAll(page, '[data-test="tree-item"]')
+    await tapAll(page, '[data-test="sheet-option"]')
+    await tapAll(page, '[data-test="drawer-bar"]')
+    await tapAll(page, '[data-test="fill"]')
+  },
+  'plug/Aitianbao/Aitianbao': async (page) => {
+    await tapAll(page, '[data-test="chip"]')
+    await tapAll(page, '[data-test="submit"]')
+  },
+  'plug/search_school/search_school': async (page) => {
+    await tapAll(page, '[data-test="filter-toggle"]')
+    await tapAll(page, '[data-test="filter-confirm"]')
+    await tapAll(page, '[data-test="filter-reset"]')
+    await tapAll(page, '[data-test="result-foot"]')
+  },
+  'plug/search_school/search_school_old': async (page) => {
+    await tapAll(page, '[data-test="filter-toggle"]')
+    await tapAll(page, '[data-test="filter-chip"]')
+    await tapAll(page, '[data-test="filter-confirm"]')
+    await tapAll(page, '[data-test="filter-reset"]')
+  },
+  'plug/search_school/search_major_result': async (page) => {
+    await tapAll(page, '[data-test="band-bubble"]')
+    await tapAll(page, '[data-test="order-toggle"]')
+    await tapAll(page, '[data-test="filter-toggle"]')
+    await tapAll(page, '[data-test="filter-chip"]')
+    await tapAll(page, '[data-test="filter-confirm"]')
+    await tapAll(page, '[data-test="filter-reset"]')
+  },
+  'pages/index/index': async (page) => {
+    const score = page.find('[data-test="score-input"]')
+    if (score.exists()) await score.setValue('600')
+    await tapAll(page, '[data-test="smart-match"]')
+  },
+  'plug/search_school/searchSchoolOne': async (page) => {
+    for (const control of ['band-bubble', 'order-toggle', 'filter-toggle', 'filter-chip', 'filter-confirm', 'filter-reset', 'card-pick']) await tapAll(page, `[data-test="${control}"]`)
+  },
+  'plug/search_school/searchSchoolTwo': async (page) => {
+    for (const control of ['band-bubble', 'order-toggle', 'filter-toggle', 'filter-chip', 'filter-confirm', 'filter-reset', 'card-pick']) await tapAll(page, `[data-test="${control}"]`)
+  },
+  'plug/search_school/searchMajorOne': async (page) => {
+    await tapAll(page, '[data-test="major-tab"]')
+    await tapAll(page, '[data-test="save-majors"]')
+  },
+  'plug/search_school/universities_add': async (page) => {
+    await tapAll(page, '[data-test="demo-up"]')
+    await tapAll(page, '[data-test="demo-down"]')
+  },
+  'plug/search_school/school_list': async (page) => {
+    await tapAll(page, '[data-test="demo-add"]')
+  },
+  'plug/news_vip/news_vip': async (page) => {
+    await tapAll(page, '[data-test="subjects"] button')
+    await type(page, '[data-test="score"]', '600')
+    await tapAll(page, '[data-test="order"]')
+  },
+  'plug/possibilitySchools/possibilitySchools': async (page) => {
+    await tapAll(page, '[data-test="filter-toggle"]')
+    await tapAll(page, '[data-test="filter-confirm"]')
+    await tapAll(page, '[data-test="filter-toggle"]')
+    await tapAll(page, '[data-test="filter-reset"]')
+  },
+  'plug/zhejiang/oneclickfill': async (page) => {
+    await type(page, '[data-test="score"]', '600')
+    await type(page, '[data-test="rank"]', '5300')
+    await tapAll(page, '[data-test="region-chips"] button')
+    await tapAll(page, '[data-test="next"]')
+    await settled()
+    await tapAll(page, '[data-test="level-cell"]')
+    await tapAll(page, '[data-test="generate"]')
+  },
+  'plug/shanghai/oneclickfill': (page) => WALKS['plug/zhejiang/oneclickfill'](page),
+  'plug/zhejiang/score_rank_tianbao': async (page) => {
+    for (const name of ['物理', '化学', '生物']) await tapAll(page, '[data-test="subjects"] button', name)
+    await tapAll(page, '[data-test="group-tick"]')
+    await tapAll(page, '[data-test="generate"]')
+  },
+  'plug/zhejiang/zhiyuanbiao': (page) => tapAll(page, '[data-test="plan-item"]'),
+  'plug/common/zhiyuanbiao': (page) => tapAll(page, '[data-test="plan-item"]'),
+  'plug/zhejiang/zhiyuanbiaodetails': async (page) => {
+    await tapAll(page, '[data-test="remarks-open"]')
+    await tapAll(page, '[data-test="export"]')
+  },
+  'plug/common/zhiyuanbiaodetails': (page) => WALKS['plug/zhejiang/zhiyuanbiaodetails'](page),
+  // ge_ren_status switches the centre at once: newtem fetches its copyright, and its 分销中心 asks the server.
+  'user/usercenter/usercenter': async (page) => {
+    const store = useAppStore()
+    store.set('vuex_basetConfig', { ...store.vuex_basetConfig, ge_ren_status: 1, is_show_distribution: 1 })
+    await vi.waitFor(() => expect(page.find('[data-test="usercenter-newtem"]').exists()).toBe(true))
+    await settled()
+    await tapAll(page, '[data-test="uc-entry"]', '分销中心')
   },
 }
 
@@ -201,7 +318,7 @@ describe.each(BUILT)('%s', (path) => {
     const run = await runPages(PAGES, { entry: 'pages/index/index', hash: `#/${path}${QUERIES[path] ?? ''}` })
     await settled()
     await run.settle()
-    expect(run.paths(), problems.join("\n")).toEqual([path])
+    expect(run.paths(), problems.join("\n")).toEqual([HANDS_OVER_TO[path] ?? path])
     expectDrawnAndIdle(run)
 
     // A tap may lead on (a save that counted goes home): wherever it leads is drawn too.

@@ -53,9 +53,6 @@ export interface AppState {
   basetConfig: LegacyBasicConfig
   provinceList: Record<string, unknown>[]
   gk_day: string
-  lastNotice: NoticeItem[]
-  banner: SlideItem[]
-  informationList: NewsItem[]
   schoolAddVolunteer: unknown[]
   platform_auth: string
   /** 1 once the cashier has been opened. */
@@ -92,9 +89,6 @@ export function initialState(): AppState {
     basetConfig: {},
     provinceList: [],
     gk_day: '',
-    lastNotice: [],
-    banner: [],
-    informationList: [],
     schoolAddVolunteer: [],
     platform_auth: '',
     payback: '',
@@ -105,13 +99,26 @@ export function initialState(): AppState {
 }
 
 export const useAppStore = defineStore('app', {
-  state: (): AppState => ({ ...initialState(), ...readKeptState() }),
+  state: (): AppState => {
+    const kept = readKeptState()
+    // The older pages test a sign-in by the token in device storage: a session restored at launch puts it back.
+    if (kept.vuex_token) setStorage(StorageKeys.token, kept.vuex_token)
+    return { ...initialState(), ...kept }
+  },
+  getters: {
+    // Older keys that are views of the start-up keys: the older pages read them, nothing writes them.
+    banner: (state): SlideItem[] => state.vuex_slideList,
+    /** The latest notice; an empty record while there is none. */
+    lastNotice: (state): Partial<NoticeItem> => state.vuex_lastNotice[0] ?? {},
+    informationList: (state): NewsItem[] => state.vuex_informationList,
+  },
   actions: {
     /** The one-key setter: replaces the whole value of a key. */
     set<K extends SettableKey>(key: K, value: AppState[K]) {
       this.$patch((state) => {
         ;(state as AppState)[key] = value
       })
+      if (key === 'vuex_token' && value) setStorage(StorageKeys.token, value as string)
       if ((KEPT_KEYS as readonly string[]).includes(key)) {
         setStorage(KEPT_STATE_KEY, { vuex_token: this.vuex_token, vuex_userinfo: this.vuex_userinfo })
       }

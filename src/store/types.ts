@@ -174,17 +174,42 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
+/** A school of the reach band in `user_school_list`, by its older record. */
+export interface ReachSchoolRow {
+  /** The school's id in the older school record. */
+  sid?: NumberLike
+  cnName?: string
+  provinceName?: string
+  logoUrl?: string
+  [field: string]: unknown
+}
+
+/** The user's schools by band, as the older record carries them; counts may come as text. */
+export interface SchoolListSummary {
+  /** Reach band, 可冲击. */
+  chong_count?: NumberLike
+  /** Match band, 较稳妥. */
+  shou_count?: NumberLike
+  /** Safe band, 可保底. */
+  bao_count?: NumberLike
+  chong_data?: unknown[]
+  [field: string]: unknown
+}
+
 /** The older user record of `userinfo`, with the counts the server adds. */
 export interface LegacyUserInfo extends UserInfo {
   tianbao_mode?: NumberLike
+  /** Schools within reach. */
   school_count?: NumberLike
-  user_school_list?: {
-    chong_count?: NumberLike
-    shou_count?: NumberLike
-    bao_count?: NumberLike
-    chong_data?: unknown[]
-  }
+  user_school_list?: SchoolListSummary
+  /** 1 the score rainbow, 0 the school count, on the filling menu. */
   caihong_type?: NumberLike
+}
+
+/** `simulation.simulation.queryUserBasicInfo`: the basic record of simulated filling; an empty `user_name` means not yet completed. */
+export interface UserBasicInfo {
+  user_name?: string
+  [field: string]: unknown
 }
 
 export interface DetailImage {
@@ -214,6 +239,9 @@ export interface SchoolProfile {
 
 /** The application form held open while it is being edited (`vuex_table`). */
 export type { VolunteerTable } from '@/volunteer/types'
+
+/** The ordered tables of the possibility recommendation, which the details page reorders. */
+export type { ZntbMajorEntry, ZntbSchoolEntry, ZntbSchoolMajor, ZntbTable } from '@/recommend/zntb'
 
 /** One admission batch of a province (`v5.other.getProvinceBatch`), in the server's order. */
 export interface ProvinceBatch {

@@ -2,7 +2,7 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
 import type { InjectionKey } from 'vue'
 import type { PageQuery } from './path'
-import type { BackPressEvent, PageHooks, PageRecord, PageScrollEvent } from './types'
+import type { BackPressEvent, PageHooks, PageRecord, PageScrollEvent, ShareContent, ShareTarget } from './types'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -49,3 +49,5 @@ export function closeWhenPageHides(close: () => void): void {
 }
 /** Return true to keep the page and handle back yourself. */
 export const onBackPress = (fn: (event: BackPressEvent) => boolean | void) => register('backPress', fn)
+/** Answers the shell's question what to share while the page is on top; a page without it shares nothing. */
+export const onPageShare = (fn: (to: ShareTarget) => ShareContent | void) => register('share', fn)

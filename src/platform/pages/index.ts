@@ -4,6 +4,7 @@
  */
 import { toast } from '../feedback'
 import { addressFromHash, bindAddress, hashOf, knownAddress } from './address'
+import { answerShareRequests } from './share'
 import { createPageStack } from './stack'
 import type { PageStack } from './stack'
 import type { NavigationGuard, PageDefinition, PageRecord } from './types'
@@ -12,6 +13,7 @@ export * from './hooks'
 export * from './path'
 export * from './types'
 export { createPageStack, OPENING_MEASURE } from './stack'
+export { shareContentOf } from './share'
 export type { PageStack } from './stack'
 export { default as PageStackView } from './PageStackView.vue'
 
@@ -63,6 +65,7 @@ export function startPages(options: StartOptions): { stack: PageStack; ready: Pr
     document.title = top.definition.options?.navigationBarTitleText || options.appName || document.title
   })
   const stopAddress = bindAddress(created)
+  const stopShare = answerShareRequests(created)
   const entry = `/${options.entry}`
 
   async function openFirst() {
@@ -80,6 +83,7 @@ export function startPages(options: StartOptions): { stack: PageStack; ready: Pr
     stop() {
       stopTitle()
       stopAddress()
+      stopShare()
       if (active === created) active = null
     },
   }

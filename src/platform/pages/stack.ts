@@ -42,7 +42,7 @@ export interface PageStack {
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [] }
+  return { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], share: [] }
 }
 
 export function runHooks<A extends unknown[]>(list: ((...args: A) => unknown)[], ...args: A): void {

@@ -49,6 +49,16 @@ export interface PageScrollEvent {
   scrollTop: number
 }
 
+/** Where the user shares a page: to a chat, or to the timeline. */
+export type ShareTarget = 'chat' | 'timeline'
+
+/** What a page offers to share; `path` is the page address the shared card opens. */
+export interface ShareContent {
+  title: string
+  imageUrl: string
+  path: string
+}
+
 export interface PageHooks {
   load: ((query: PageQuery) => void)[]
   show: (() => void)[]
@@ -59,6 +69,7 @@ export interface PageHooks {
   pageScroll: ((event: PageScrollEvent) => void)[]
   /** A handler returning true takes over the back action. */
   backPress: ((event: BackPressEvent) => boolean | void)[]
+  share: ((to: ShareTarget) => ShareContent | void)[]
 }
 
 export interface PageRecord {

@@ -3,7 +3,7 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import { isOk } from '@/api'
 import { accountCalls } from '@/account/calls'
 import type { RankQuery } from '@/account/calls'
-import { appCalls } from '@/app/calls'
+import { loadNavigationMenu } from '@/home/navigationMenu'
 import {
   DIRECTIONS_PROVINCE,
   entryAt,
@@ -251,8 +251,7 @@ export function useProfileEditor() {
     const user = await accountCalls.userInfo().catch(() => null)
     if (!isOk(user)) return
     store.set('vuex_userinfo', user.data)
-    const menu = await appCalls.navigationMenu({ province_id: user.data.province_id ?? '' }).catch(() => null)
-    if (isOk(menu)) store.set('vuex_navigationMenu', menu.data)
+    await loadNavigationMenu(user.data.province_id)
   }
 
   return {
