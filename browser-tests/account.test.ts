@@ -1,43 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { fillProfile, freshPhone, routeReply, signUp } from './account'
 import { baseUrl, useBrowser } from './app'
 
 const newPage = useBrowser()
-
-const freshPhone = () => `139${String(Date.now()).slice(-8)}`
-
-async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${baseUrl()}__sample__/sms-code?phone=${phone}`)
-  expect(reply.status).toBe(200)
-  return ((await reply.json()) as { code: string }).code
-}
-
-const routeReply = (page: Page, route: string) => page.waitForResponse((response) => response.url().includes(`r=${route}`))
-
-async function pickInPicker(page: Page, label: string) {
-  const picker = page.locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: label }).click()
-  // The column settles on the tapped row before the choice is read.
-  await picker.locator('.van-picker-column__item--selected', { hasText: label }).waitFor()
-  await picker.locator('.van-picker__confirm').click()
-}
-
-/** Signs a new phone up by SMS code, consenting by the checkbox or, when asked, in the dialog. */
-async function signUp(page: Page, phone: string, consent: 'checkbox' | 'dialog' = 'checkbox') {
-  await page.goto(`${baseUrl()}#/pages/app/login/login`)
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  const sent = routeReply(page, 'miniApp.index.sendSms')
-  await page.getByText('获取验证码', { exact: true }).click()
-  await sent
-  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone))
-  if (consent === 'checkbox') await page.getByText('我已阅读并同意').first().click()
-  const login = routeReply(page, 'miniApp.index.appLogin')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  // Without consent the dialog asks first; confirming it signs in at once.
-  if (consent === 'dialog') await page.locator('.van-dialog__confirm').click()
-  expect((await (await login).json()).code).toBe(201)
-  await page.locator('[data-test="profile-editor"]').waitFor()
-}
 
 /** Opens a page by typing its address, as a link from outside the app would. */
 async function visit(page: Page, path: string) {
@@ -47,20 +13,13 @@ async function visit(page: Page, path: string) {
 describe('signing up and setting the exam profile', () => {
   it('takes a new phone from the SMS code through the profile editor to the home menu of the new province', async () => {
     const page = await newPage()
-    const phone = freshPhone()
+    const phone = freshPhone('139')
     await signUp(page, phone, 'dialog')
 
     const editor = page.locator('[data-test="profile-editor"]')
     expect(new URL(page.url()).hash).toBe('#/user/edit_data/edit_data')
 
-    await editor.locator('[data-test="province-row"]').click()
-    const model = routeReply(page, 'v5.other.provinceModel')
-    await pickInPicker(page, '湖北')
-    await model
-    await editor.locator('[data-test="year-row"]').click()
-    await pickInPicker(page, '2026(当前高二)')
-    for (const name of ['物理', '化学', '地理']) await editor.getByRole('button', { name, exact: true }).click()
-    await editor.locator('[data-test="score"] input').fill('600')
+    await fillProfile(page, editor, '湖北')
 
     const rank = routeReply(page, 'v5.other.soreToRank')
     await editor.locator('[data-test="submit"]').click()
@@ -100,7 +59,7 @@ describe('signing up and setting the exam profile', () => {
 describe('the settings and signing out', () => {
   it('reads the about page, logs out, and then the user centre asks for a login and no page shows the old phone', async () => {
     const page = await newPage()
-    const phone = freshPhone()
+    const phone = freshPhone('139')
     await signUp(page, phone)
 
     await visit(page, 'user/setting/setting')
@@ -130,7 +89,7 @@ describe('the settings and signing out', () => {
 describe('closing the account', () => {
   it('ends the session when "注销成功" is closed with the back button', async () => {
     const page = await newPage()
-    const phone = freshPhone()
+    const phone = freshPhone('139')
     await signUp(page, phone)
     await visit(page, 'user/setting/setting')
     const settings = page.locator('[data-test="setting-page"]')

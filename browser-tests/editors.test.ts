@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { fillProfile, freshPhone, routeReply, signUp } from './account'
 import { baseUrl, useBrowser } from './app'
 
 const newPage = useBrowser()
@@ -7,44 +8,13 @@ const LIST_PAGE = 'pages/simulation/index/volunteer_index'
 const EDITOR = 'plug/search_school/tianbaoListOne'
 const RECOMMEND = 'plug/search_school/search_major'
 
-const freshPhone = () => `137${String(Date.now()).slice(-8)}`
-const routeReply = (page: Page, route: string) => page.waitForResponse((response) => response.url().includes(`r=${route}`))
 const codeOf = async (reply: Promise<{ json(): Promise<unknown> }>) => ((await (await reply).json()) as { code: number }).code
-
-async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${baseUrl()}__sample__/sms-code?phone=${phone}`)
-  return ((await reply.json()) as { code: string }).code
-}
-
-async function pickInPicker(page: Page, label: string) {
-  const picker = page.locator('.van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: label }).click()
-  await picker.locator('.van-picker-column__item--selected', { hasText: label }).waitFor()
-  await picker.locator('.van-picker__confirm').click()
-}
 
 /** Signs a new phone in by SMS code and gives it a profile in 广东, whose tables are made of major groups. */
 async function signInInGuangdong(page: Page) {
-  const phone = freshPhone()
-  await page.goto(`${baseUrl()}#/pages/app/login/login`)
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  const sent = routeReply(page, 'miniApp.index.sendSms')
-  await page.getByText('获取验证码', { exact: true }).click()
-  await sent
-  await page.getByPlaceholder('请输入短信验证码').fill(await smsCode(phone))
-  await page.getByText('我已阅读并同意').first().click()
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-
+  await signUp(page, freshPhone('137'))
   const editor = page.locator('[data-test="profile-editor"]')
-  await editor.waitFor()
-  await editor.locator('[data-test="province-row"]').click()
-  const model = routeReply(page, 'v5.other.provinceModel')
-  await pickInPicker(page, '广东')
-  await model
-  await editor.locator('[data-test="year-row"]').click()
-  await pickInPicker(page, '2026(当前高二)')
-  for (const name of ['物理', '化学', '地理']) await editor.getByRole('button', { name, exact: true }).click()
-  await editor.locator('[data-test="score"] input').fill('600')
+  await fillProfile(page, editor, '广东')
   await editor.locator('[data-test="submit"]').click()
   const saved = routeReply(page, 'miniApp.user.editUserInfo')
   await page.locator('.van-dialog', { hasText: '位次' }).locator('.van-dialog__confirm').click()

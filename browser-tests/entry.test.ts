@@ -8,15 +8,17 @@ describe('the built app', () => {
     const page = await newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    const controls = page.waitForResponse((response) => response.url().includes('feedbackKit'))
+    const controls: string[] = []
+    page.on('request', (request) => void (request.url().includes('feedbackKit') && controls.push(request.url())))
     await page.goto(baseUrl())
     await page.locator('[data-test="countdown-line"]', { hasText: '距离高考还有' }).waitFor()
     expect(await page.locator('[data-test="menu-item"]').count()).toBeGreaterThan(0)
     expect(new URL(page.url()).hash).toBe('#/pages/index/index')
     expect(await page.title()).toBe('首页')
-    // The dialog and toast controls come once the page is up, without an error on the way.
-    await controls
+    await page.waitForLoadState('networkidle')
     expect(errors).toEqual([])
+    // The dialog and toast controls wait for the first dialog, toast or loading mark.
+    expect(controls).toEqual([])
   })
 
   it('sends a stored session token to the server as the token header', async () => {

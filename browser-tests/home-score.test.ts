@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { routeReply, signedInWithProfile } from './account'
 import { baseUrl, useBrowser } from './app'
 
 const newPage = useBrowser()
@@ -7,34 +7,13 @@ const HOME = 'pages/index/index'
 const RECOMMEND = 'plug/search_school/search_major'
 const DETAIL = 'plug/school/school_detail/school_detail'
 
-const api = (route: string) => `${baseUrl()}api.php?i=1&r=${route}`
-const routeReply = (page: Page, route: string) => page.waitForResponse((response) => response.url().includes(`r=${route}`))
-
-/**
- * A new account with the demo user's profile (河北, model 3, "物理/化学/生物", 560), signed in as the app
- * leaves it: the road saves a profile, which must not change the demo user the other files share.
- */
-async function signedInAsDemo(page: Page) {
-  const phone = `136${String(Date.now()).slice(-8)}`
-  await page.request.post(api('miniApp.index.sendSms'), { data: { params: { phone } } })
-  const { code } = (await (await page.request.get(`${baseUrl()}__sample__/sms-code?phone=${phone}`)).json()) as { code: string }
-  const login = (await (await page.request.post(api('miniApp.index.appLogin'), { data: { params: { phone, code } } })).json()) as { data: { token: string; id: number } }
-  const { token, id } = login.data
-  const profile = { user_province: '河北', province_id: 3, province: ['河北'], branch: '560', estimate_rank: '32000', gaokao_year: '2027', subject_id: 2, subject: '物理/化学/生物' }
-  const saved = await page.request.post(api('miniApp.user.editUserInfo'), { headers: { token }, data: { params: profile } })
-  expect(((await saved.json()) as { code: number }).code).toBe(200)
-  await page.addInitScript(
-    ([kept]) => localStorage.setItem('kept_state', kept),
-    [JSON.stringify({ vuex_token: token, vuex_userinfo: { id, phone, token, ...profile } })],
-  )
-}
-
 describe('the quick score card', () => {
   it('turns a new score into a confirmed rank and a saved profile, lands on the recommendations, and back home a ranking row opens its school', async () => {
     const page = await newPage()
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    await signedInAsDemo(page)
+    // A new account with the demo user's profile: the road saves a profile, which must not change the demo user the other files share.
+    await signedInWithProfile(page, '136')
     await page.goto(baseUrl())
     const home = page.locator(`[data-page="${HOME}"]`)
     const card = home.locator('[data-test="score-card"]')

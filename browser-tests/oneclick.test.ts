@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
+import { api, signedInWithProfile } from './account'
 import { baseUrl, useBrowser } from './app'
 
 const newPage = useBrowser()
@@ -10,32 +11,13 @@ const DETAIL = 'plug/zhejiang/zhiyuanbiaodetails'
 
 type Row = Record<string, unknown>
 
-const api = (route: string) => `${baseUrl()}api.php?i=1&r=${route}`
-
-/** A new account signed in by SMS code with its exam profile in 河北, as the login and profile pages leave it. */
-async function signedInWithProfile(page: Page): Promise<string> {
-  const phone = `136${String(Date.now()).slice(-8)}`
-  await page.request.post(api('miniApp.index.sendSms'), { data: { params: { phone } } })
-  const { code } = (await (await page.request.get(`${baseUrl()}__sample__/sms-code?phone=${phone}`)).json()) as { code: string }
-  const login = (await (await page.request.post(api('miniApp.index.appLogin'), { data: { params: { phone, code } } })).json()) as { data: { token: string; id: number } }
-  const { token, id } = login.data
-  const profile = { user_province: '河北', province_id: 3, province: ['河北'], branch: '600', estimate_rank: '26000', gaokao_year: '2027', subject_id: 2, subject: '物理/化学/生物' }
-  const saved = await page.request.post(api('miniApp.user.editUserInfo'), { headers: { token }, data: { params: profile } })
-  expect(((await saved.json()) as { code: number }).code).toBe(200)
-  await page.addInitScript(
-    ([kept]) => localStorage.setItem('kept_state', kept),
-    [JSON.stringify({ vuex_token: token, vuex_userinfo: { id, phone, token, ...profile } })],
-  )
-  return token
-}
-
 const asked = (page: Page, route: string) => page.waitForRequest((request: Request) => request.url().includes(`r=${route}`))
 const paramsOf = (request: Request) => (request.postDataJSON() as { params: Row }).params
 
 describe('the one-click road', () => {
   it('walks the wizard to the plan, back to the list and into the plan again, then generates from the score form', async () => {
     const page = await newPage()
-    const token = await signedInWithProfile(page)
+    const token = await signedInWithProfile(page, '136', { branch: '600', estimate_rank: '26000' })
     await page.goto(`${baseUrl()}#/${WIZARD}`)
     const wizard = page.locator(`[data-page="${WIZARD}"]`)
     await wizard.locator('[data-test="score"] input').fill('600')

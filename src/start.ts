@@ -3,11 +3,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import api, { setTokenSource } from './api'
-import { API } from './api/table'
+import type { API } from './api/table'
+import { lazyTable } from './api/lazyTable'
 import { getLoginType, isIos } from './app/client'
 import { launch } from './app/launch'
 import { registerSharedPieces } from './components'
-import { loadFeedback } from './platform/feedback'
 import { startPages } from './platform/pages'
 import { routeGuard } from './router'
 import { APP_NAME, ENTRY_PAGE, PAGES } from './router/pages'
@@ -32,19 +32,15 @@ app.config.globalProperties.$getLoginType = getLoginType
 // 4. Every store key by name, and the one-key setter.
 installStoreKeys(app)
 // 5. The server-call table and the server client.
-app.config.globalProperties.API = API
+app.config.globalProperties.API = lazyTable
 app.config.globalProperties.$api = api
 // 6. Shared screen pieces.
 registerSharedPieces(app)
 // 7. Start. The first page is drawn once its start-up data are in (the entry script has sent
 // their requests), rather than empty and then again; a slow server only holds it up for a moment.
 const loaded = launch()
-void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]).then(() => {
-  app.mount('#app')
-  // The dialog and toast controls come once the first page is up, before anyone needs them.
-  if ('requestIdleCallback' in window) window.requestIdleCallback(() => void loadFeedback())
-  else setTimeout(() => void loadFeedback(), 200)
-})
+// The dialog and toast controls load with the first dialog, toast or loading mark.
+void Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS))]).then(() => app.mount('#app'))
 
 declare module 'vue' {
   interface ComponentCustomProperties {

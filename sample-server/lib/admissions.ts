@@ -6,7 +6,7 @@
 import admissionData from '../data/admissions.json'
 import majorData from '../data/majors.json'
 import type { Params } from './reply'
-import { digitsOf } from './params'
+import { digitsOf, textOf, textsOf } from './params'
 import { isMainland, provinceById, rankFor, tianbaoMode } from './provinces'
 import type { Province } from './provinces'
 import { findSchool, tierOf } from './schools'
@@ -158,3 +158,16 @@ export function placesOf(asked: Asked, year: number): { batch: string; group: st
 
 /** The app's school types against the types of the library. */
 export const SCHOOL_TYPES: Record<string, string[]> = { 理工: ['工科'], 农林: ['农业', '林业'] }
+
+/** The drawer's filters over the school library: nature, levels, provinces and types, each left out when empty. */
+export function schoolFilter(params: Params): (school: SchoolRecord) => boolean {
+  const nature = textOf(params.school_nature)
+  const levels = textsOf(params.level)
+  const provinces = textsOf(params.provinces)
+  const types = textsOf(params.school_classify).flatMap((type) => SCHOOL_TYPES[type] ?? [type])
+  return (school) =>
+    (nature === '' || school.sch_run_type_desc === nature) &&
+    (levels.length === 0 || levels.some((level) => school.sch_type_tag_desc.includes(level))) &&
+    (provinces.length === 0 || provinces.includes(school.province)) &&
+    (types.length === 0 || types.includes(school.sch_type_desc))
+}

@@ -5,10 +5,10 @@
  */
 import batchData from '../data/province-batches.json'
 import figures from '../data/exam-figures.json'
-import { SCHOOL_TYPES, admissionsFor, chanceOf, legacyStream, placesOf, rankAt, rowsOf, scoreAt } from '../lib/admissions'
+import { admissionsFor, chanceOf, legacyStream, placesOf, rankAt, rowsOf, schoolFilter, scoreAt } from '../lib/admissions'
 import type { Asked } from '../lib/admissions'
 import { pageOf } from '../lib/paging'
-import { digitsOf, textOf, textsOf } from '../lib/params'
+import { digitsOf, textOf } from '../lib/params'
 import { provinceById, tianbaoMode } from '../lib/provinces'
 import type { Province } from '../lib/provinces'
 import { defineRoutes, needLogin, ok } from '../lib/reply'
@@ -188,18 +188,6 @@ function recommendedOf(school: SchoolRecord, asker: Asker): Recommended[] {
     if (mode === 3) Object.assign(row, { school_major: groupKey(school, batch, group), major_group: group, Course: inPlace[0]?.subjects || '不限' })
     return item(row, inPlace.map((major) => major.name), last)
   })
-}
-
-function schoolFilter(params: Params): (school: SchoolRecord) => boolean {
-  const nature = textOf(params.school_nature)
-  const levels = textsOf(params.level)
-  const provinces = textsOf(params.provinces)
-  const types = textsOf(params.school_classify).flatMap((type) => SCHOOL_TYPES[type] ?? [type])
-  return (school) =>
-    (nature === '' || school.sch_run_type_desc === nature) &&
-    (levels.length === 0 || levels.some((level) => school.sch_type_tag_desc.includes(level))) &&
-    (provinces.length === 0 || provinces.includes(school.province)) &&
-    (types.length === 0 || types.includes(school.sch_type_desc))
 }
 
 function recommendations(asker: Asker, params: Params): Row[] {

@@ -5,9 +5,9 @@
  */
 import batchData from '../data/province-batches.json'
 import figures from '../data/exam-figures.json'
-import { SCHOOL_TYPES, admissionsFor, chanceOf, legacyStream, placesOf, rankAt, rowsOf, scoreAt } from '../lib/admissions'
+import { admissionsFor, chanceOf, legacyStream, placesOf, rankAt, rowsOf, schoolFilter, scoreAt } from '../lib/admissions'
 import { pageOf } from '../lib/paging'
-import { digitsOf, textOf, textsOf } from '../lib/params'
+import { digitsOf, textOf } from '../lib/params'
 import { provinceById } from '../lib/provinces'
 import type { Province } from '../lib/provinces'
 import { defineRoutes, fail, ok } from '../lib/reply'
@@ -97,18 +97,6 @@ function inBand(row: RateRow, band: number | undefined): boolean {
   if (band === undefined || band === ALL_BANDS) return true
   const floors = BAND_FLOORS[band]
   return floors !== undefined && row.lqv >= floors[0] && row.lqv < floors[1]
-}
-
-function schoolFilter(params: Params): (school: SchoolRecord) => boolean {
-  const nature = textOf(params.school_nature)
-  const levels = textsOf(params.level)
-  const provinces = textsOf(params.provinces)
-  const types = textsOf(params.school_classify).flatMap((type) => SCHOOL_TYPES[type] ?? [type])
-  return (school) =>
-    (nature === '' || school.sch_run_type_desc === nature) &&
-    (levels.length === 0 || levels.some((level) => school.sch_type_tag_desc.includes(level))) &&
-    (provinces.length === 0 || provinces.includes(school.province)) &&
-    (types.length === 0 || types.includes(school.sch_type_desc))
 }
 
 function listRows(user: SampleUser, params: Params): RateRow[] {

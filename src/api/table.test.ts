@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { answerRoutes } from '@/test/server'
 import { API } from './table'
+import { lazyTable } from './lazyTable'
 import type { ApiName } from './table'
 
 type AnyCall = (fields: object) => Promise<unknown>
@@ -68,5 +69,11 @@ describe('server-call table', () => {
     feedback.order.length = 0
     await API.QuerySchoolDetail({ sid: 1 }).catch(() => undefined)
     expect(feedback.order).toEqual(['show {"title":"查询中","mask":true}', 'hide'])
+  })
+
+  it('reaches the same call through the table the app object offers, which loads on first use', async () => {
+    const seen = answerRoutes({ 'share.share.getUserInfo': { code: 200, data: { id: 7 } } })
+    await expect(lazyTable.getUserInfo()).resolves.toMatchObject({ code: 200, data: { id: 7 } })
+    expect(seen.map((s) => [s.method, s.route])).toEqual([['GET', 'share.share.getUserInfo']])
   })
 })

@@ -3,7 +3,6 @@
  * to the profile editor when a reply says the profile is incomplete.
  */
 import { isOk } from '@/api'
-import { API } from '@/api/table'
 import { onAppEvent } from '@/platform/events'
 import { modal } from '@/platform/feedback'
 import { currentPages, openPage, relaunchPage } from '@/platform/pages'
@@ -29,6 +28,7 @@ export async function onLogin(): Promise<void> {
 }
 
 export async function onWxOath(): Promise<void> {
+  const { API } = await import('@/api/table')
   const reply = await API.wxGetOath().catch(() => null)
   if (!reply || !isOk(reply)) return
   const address = wxAuthorizeUrl(reply.data)

@@ -3,7 +3,6 @@ import { inject, provide, ref } from 'vue'
 import type { InjectionKey, Ref } from 'vue'
 import { isOk } from '@/api'
 import type { ApiReply } from '@/api'
-import { API } from '@/api/table'
 import { showLoading, toast } from '@/platform/feedback'
 import { openPage } from '@/platform/pages'
 import { useAppStore } from '@/store'
@@ -57,7 +56,9 @@ export function openForecast(schoolId: NumberLike | undefined): Promise<boolean>
 
 /** The older form, for pages that hold a school's older id `sid`. */
 export function toSchoolDetailBySid(sid: NumberLike | undefined, path = SCHOOL_DETAIL_PAGE): Promise<boolean> {
-  return openingOnce(() => openFrom(API.QuerySchoolDetail({ sid }), (profile) => useAppStore().setSchoolDetail(profile), path))
+  // The legacy call table stays out of the start chunk until a page asks for it.
+  const ask = () => import('@/api/table').then(({ API }) => API.QuerySchoolDetail({ sid }))
+  return openingOnce(() => openFrom(ask(), (profile) => useAppStore().setSchoolDetail(profile), path))
 }
 
 const PROFILE_KEY: InjectionKey<Ref<SchoolProfile>> = Symbol('school profile')

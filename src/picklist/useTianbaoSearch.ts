@@ -2,74 +2,34 @@
  * The recommendation list both pick-list forms share: band bubbles with the count, the order
  * toggle, the search text, the filter panel and the paged list of `tianbao.newtianbao.getTianbao`.
  */
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { API } from '@/api/table'
-import { chipGroup } from '@/components/filters/chips'
 import type { DrawerSection } from '@/components/filters/types'
-import { LEVELS, NATURES, NO_MORE, provinceChips } from '@/earlier/lists'
-import type { BandCode } from '@/earlier/types'
-import { SCHOOL_TYPES } from '@/earlier/useMajorResults'
+import { useBandSearch } from '@/earlier/useBandSearch'
 import { usePagedList } from '@/composables/usePagedList'
 import type { LoadedPage } from '@/composables/usePagedList'
-import { showLoading, toast } from '@/platform/feedback'
-import { closeWhenPageHides } from '@/platform/pages'
+import { showLoading } from '@/platform/feedback'
 import type { NumberLike } from '@/store/types'
 import { PAGE_SIZE, tianbaoPage, tianbaoRequest } from './requests'
 import type { TianbaoRow } from './types'
 
-export { RESULT_BANDS as TIANBAO_BANDS } from '@/earlier/useMajorResults'
+export { RESULT_BANDS as TIANBAO_BANDS } from '@/earlier/useBandSearch'
 
 export function useTianbaoSearch(zyId: () => NumberLike | undefined) {
-  const alqv = ref<BandCode>(1)
-  const isDesc = ref(true)
-  const keyword = ref('')
-  const provinces = chipGroup([], 'several')
-  const levels = chipGroup(LEVELS, 'several')
-  const types = chipGroup(SCHOOL_TYPES, 'several')
-  const natures = chipGroup(NATURES, 'single')
-  const total = ref(0)
-  /** Whether the count of the last load has come. */
-  const showNum = ref(false)
-  /** Whether the last load brought no rows. */
-  const this_list = ref(false)
-  const drawerOpen = ref(false)
-  closeWhenPageHides(() => (drawerOpen.value = false))
+  const search = useBandSearch(() => reload())
+  const { alqv, isDesc, keyword } = search
 
   const request = (page: number, pageSize: number) =>
-    tianbaoRequest(
-      {
-        band: alqv.value,
-        highestFirst: isDesc.value,
-        keyword: keyword.value,
-        nature: natures.picked()[0] ?? '',
-        levels: levels.picked(),
-        provinces: provinces.picked(),
-        types: types.picked(),
-      },
-      page,
-      pageSize,
-      zyId(),
-    )
+    tianbaoRequest({ ...search.filters(), band: alqv.value, highestFirst: isDesc.value, keyword: keyword.value }, page, pageSize, zyId())
 
   /** The code is not tested: 200, 201 and 500 (after the client's dialog) are all used. Without a reply the page keeps its state. */
   async function load(page: number, pageSize: number): Promise<LoadedPage<TianbaoRow> | undefined> {
-    showNum.value = false
-    this_list.value = false
+    search.loading()
     showLoading({ title: '查询中', mask: true })
     const reply = await API.getTianbao(request(page, pageSize)).catch(() => null)
     if (!reply) return undefined
     const found = tianbaoPage(reply.data)
-    return {
-      rows: found.rows,
-      keep: () => {
-        drawerOpen.value = false
-        showNum.value = true
-        total.value = found.total
-        if (found.rows.length) return
-        toast(NO_MORE)
-        this_list.value = true
-      },
-    }
+    return { rows: found.rows, keep: () => search.kept(found.total, found.rows.length) }
   }
 
   const list = usePagedList<TianbaoRow>({ load, pageSize: PAGE_SIZE })
@@ -77,7 +37,7 @@ export function useTianbaoSearch(zyId: () => NumberLike | undefined) {
 
   /** The province chips and the first page of 冲, highest score first, without filters. */
   function start() {
-    void provinceChips().then((chips) => chips && provinces.setOptions(chips))
+    search.loadProvinces()
     void reload()
   }
 
@@ -86,43 +46,28 @@ export function useTianbaoSearch(zyId: () => NumberLike | undefined) {
     void list.loadPage()
   }
 
-  function chooseBand(code: BandCode) {
-    alqv.value = code
-    void reload()
-  }
-
-  function flipOrder() {
-    isDesc.value = !isDesc.value
-    void reload()
-  }
-
   /** Every filter back to "不限" alone; band, order and search text stay. */
   function reset() {
-    for (const group of [provinces, levels, types, natures]) group.reset()
+    search.resetFilters()
     void reload()
   }
 
-  const sections = computed<DrawerSection[]>(() => [
-    provinces.section('province', '所在省份 (多选)'),
-    levels.section('level', '院校级别 (多选)'),
-    types.section('type', '院校类型'),
-    natures.section('nature', '办学性质 (单选)'),
-  ])
+  const sections = computed<DrawerSection[]>(() => search.filterSections())
 
   return {
     alqv,
     isDesc,
     keyword,
-    count: computed(() => (showNum.value ? total.value : null)),
-    this_list,
-    drawerOpen,
+    count: search.count,
+    this_list: search.empty,
+    drawerOpen: search.drawerOpen,
     sections,
     list,
     start,
     reload,
     reachBottom,
-    chooseBand,
-    flipOrder,
+    chooseBand: search.chooseBand,
+    flipOrder: search.flipOrder,
     reset,
   }
 }

@@ -4,7 +4,6 @@
  */
 import { defineStore } from 'pinia'
 import type { App } from 'vue'
-import { API } from '@/api/table'
 import { isOk } from '@/api'
 import type { ApiReply } from '@/api'
 import { setStorage } from '@/platform/storage'
@@ -141,12 +140,14 @@ export const useAppStore = defineStore('app', {
     },
     /** Loads the older user record into `userinfo`; completes with the server's reply. */
     async getUserInfo(): Promise<ApiReply<LegacyUserInfo>> {
+      const { API } = await import('@/api/table')
       const reply = await API.getUserInfo()
       if (isOk(reply)) this.userinfo = reply.data ?? {}
       return reply
     },
     /** Loads the older configuration record into `basetConfig`; completes with the server's reply. */
     async GetBasetConfig(): Promise<ApiReply<LegacyBasicConfig>> {
+      const { API } = await import('@/api/table')
       const reply = await API.GetBasetConfig()
       if (isOk(reply)) this.basetConfig = reply.data ?? {}
       return reply

@@ -79,7 +79,8 @@ describe('candidate majors', () => {
   it('opens the school detail from the "more" button', async () => {
     const { run, seen } = await open('', { [ROUTES.candidates]: { code: 200, data: rows(1) } })
     await tapCard(run, 0, '[data-test="card-more"]')
+    // The school step loads the call table on first use, so its request may leave a moment later.
+    await vi.waitFor(() => expect(run.paths().at(-1)).toBe('plug/school/school_detail/school_detail'))
     expect(getParams(seen, ROUTES.schoolDetail)).toEqual([{ 'params[sid]': '101' }])
-    expect(run.paths().at(-1)).toBe('plug/school/school_detail/school_detail')
   })
 })
