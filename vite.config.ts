@@ -14,7 +14,7 @@ export default defineConfig({
     components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFont(),
     // The entry script starts the app's requests, then loads the app; the page fetches both at once.
-    preloadApp('/src/start.ts'),
+    preloadApp('/src/start.ts', '/src/components/RichText.vue'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

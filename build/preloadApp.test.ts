@@ -16,6 +16,8 @@ describe('preloading the app chunk', () => {
     'assets/vue.js': chunk('assets/vue.js', null, []),
     'assets/icon.js': chunk('assets/icon.js', null, ['assets/vue.js'], ['assets/icon.css']),
     'assets/later.js': chunk('assets/later.js', '/work/src/plug/later.vue', ['assets/vue.js']),
+    'assets/RichText.js': { ...chunk('assets/RichText.js', null, ['assets/purify.js'], ['assets/RichText.css']), moduleIds: ['/work/src/components/RichText.vue'] },
+    'assets/purify.js': chunk('assets/purify.js', null, []),
     'assets/font.woff2': { type: 'asset' as const },
   }
 
@@ -23,6 +25,13 @@ describe('preloading the app chunk', () => {
     expect(preloadsOf(bundle, '/src/start.ts')).toEqual({
       scripts: ['assets/start.js', 'assets/vue.js', 'assets/icon.js'],
       styles: ['assets/start.css', 'assets/icon.css'],
+    })
+  })
+
+  it('finds a lazily loaded component by the modules of its chunk when the chunk has no facade', () => {
+    expect(preloadsOf(bundle, '/src/components/RichText.vue')).toEqual({
+      scripts: ['assets/RichText.js', 'assets/purify.js'],
+      styles: ['assets/RichText.css'],
     })
   })
 
