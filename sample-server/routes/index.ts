@@ -19,7 +19,7 @@ import recommend from './recommend'
 import school from './school'
 import senior from './senior'
 import score from './score'
-import special from './special'
+import programmes from './programmes'
 import tianbao from './tianbao'
 import version from './version'
 import volunteer from './volunteer'
@@ -27,4 +27,4 @@ import wechat from './wechat'
 import zntb from './zntb'
 
 /** Every route file of the sample server; a new file is added here and nowhere else. */
-export const routeModules: RouteTable[] = [fingerprint, home, login, profile, user, account, version, wechat, payment, school, plan, recommend, volunteer, major, score, special, rank, tianbao, newtianbao, zntb, guide, possibility, homeContent, usercenter, oneclick, senior]
+export const routeModules: RouteTable[] = [fingerprint, home, login, profile, user, account, version, wechat, payment, school, plan, recommend, volunteer, major, score, programmes, rank, tianbao, newtianbao, zntb, guide, possibility, homeContent, usercenter, oneclick, senior]

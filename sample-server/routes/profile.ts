@@ -14,7 +14,7 @@ const BAD_SCORE = '请输入正确的分数'
 type FormSize = { press_major_count?: number; press_school_count?: number }
 const formSizes: Record<string, FormSize | undefined> = figures.form_sizes
 const formSizesByProvince: Record<string, FormSize | undefined> = figures.form_sizes_by_province
-const specialBatches: Record<string, { batch_name: string; xj_orientation: number }[] | undefined> = figures.special_batches
+const directionBatches: Record<string, { batch_name: string; xj_orientation: number }[] | undefined> = figures.special_batches
 
 function provinceOf(params: Params): Province | undefined {
   if (params.province_id !== undefined && params.province_id !== '') return provinceById(params.province_id)
@@ -102,7 +102,7 @@ export default defineRoutes({
 
   'share.share.getProvince': () => ok(LEGACY_PROVINCES),
 
-  'v5.other.xjSpecialBatch': ({ params }) => ok(specialBatches[provinceById(params.province_id)?.province_name ?? ''] ?? []),
+  'v5.other.xjSpecialBatch': ({ params }) => ok(directionBatches[provinceById(params.province_id)?.province_name ?? ''] ?? []),
 
   'v5.other.soreToRank': ({ params }) => {
     const province = provinceById(params.province_id)

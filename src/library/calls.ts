@@ -29,9 +29,9 @@ import type {
   SchoolListPage,
   SchoolListQuery,
   SchoolRankQuery,
-  SpecialBrochure,
-  SpecialBrochureQuery,
-  SpecialSchoolQuery,
+  ProgrammeBrochure,
+  ProgrammeBrochureQuery,
+  ProgrammeSchoolQuery,
   SubsectionQuery,
   SubsectionRow,
   YearBatchQuery,
@@ -116,10 +116,10 @@ export const noticeCalls = {
   noticeDetails: post<{ id: string }, NoticeDetail>('miniApp.home.noticeDetails', record),
 }
 
-export const specialCalls = {
+export const programmeCalls = {
   /** A programme's schools; a reply without data is a page without rows. */
-  getSpecialSchoolList: post<SpecialSchoolQuery, SchoolListItem[] | null>('v5.school.getSpecialSchoolList', optional(records)),
-  specialGeneralList: post<SpecialBrochureQuery, SpecialBrochure[] | null>('v5.school.specialGeneralList', optional(records)),
+  getSpecialSchoolList: post<ProgrammeSchoolQuery, SchoolListItem[] | null>('v5.school.getSpecialSchoolList', optional(records)),
+  specialGeneralList: post<ProgrammeBrochureQuery, ProgrammeBrochure[] | null>('v5.school.specialGeneralList', optional(records)),
   /** A programme's introduction, HTML. */
   get_config: post<{ key: string }, string | null>('v5.school.get_config', optional(text)),
   specialSchoolScoreList: post<QualifyingScoreQuery, QualifyingScorePage | null>('v5.school.specialSchoolScoreList', optional(recordWith({ list: optional(records) }))),

@@ -1,7 +1,7 @@
 /** Records of the school library, with the server's field names. */
 import type { NumberLike, ProvinceId, SubjectStream } from '@/store/types'
 
-/** One school of `v5.school.schoolList`, the rankings and the special programmes. */
+/** One school of `v5.school.schoolList`, the rankings and the admission programmes. */
 export interface SchoolListItem {
   id: NumberLike
   sch_logo?: string
@@ -400,11 +400,11 @@ export interface NoticeDetail {
   [field: string]: unknown
 }
 
-/** A special admission programme: the page's query `id` as it came, sent unchanged as `model` or `type`. */
+/** An admission programme: the page's query `id` as it came, sent unchanged as `model` or `type`. */
 export type SpecialProgramType = string
 
 /** Fields of a programme's school list (`v5.school.getSpecialSchoolList`, and `v5.school.getSanyiSchoolList` for 省属三一). */
-export interface SpecialSchoolQuery {
+export interface ProgrammeSchoolQuery {
   model: SpecialProgramType
   page: number
   page_size: number
@@ -413,7 +413,7 @@ export interface SpecialSchoolQuery {
 }
 
 /** Fields of `v5.school.specialGeneralList`. */
-export interface SpecialBrochureQuery {
+export interface ProgrammeBrochureQuery {
   type: SpecialProgramType
   page: number
   page_size: number
@@ -421,7 +421,7 @@ export interface SpecialBrochureQuery {
 }
 
 /** One brochure of `v5.school.specialGeneralList`; `id` is the brochure page's id. */
-export interface SpecialBrochure {
+export interface ProgrammeBrochure {
   id: NumberLike
   title: string
   [field: string]: unknown
@@ -520,5 +520,5 @@ export interface ThreeInOneSchool {
 }
 
 /** `v5.school.getSanyiSchoolList` answers a programme's school list to `model`, and the filter's schools to the filter's fields. */
-export type SanyiSchoolQuery = SpecialSchoolQuery | ThreeInOneQuery
+export type SanyiSchoolQuery = ProgrammeSchoolQuery | ThreeInOneQuery
 export type SanyiSchoolRow = SchoolListItem | ThreeInOneSchool

@@ -3,7 +3,7 @@ import { runPages, textPage } from '@/test/pages'
 import { useAppStore } from '@/store'
 import { routeGuard } from './index'
 import { withLeadingSlash } from '@/platform/pages'
-import { ENTRY_PAGE, LOGIN_PAGE, pageDefinitions, PAGES, PROFILE_EDITOR_PAGE, USER_CENTRE_PAGE } from './pages'
+import { ENTRY_PAGE, LOGIN_PAGE, pageDefinitions, pageFile, PAGES, PROFILE_EDITOR_PAGE, USER_CENTRE_PAGE } from './pages'
 
 /** The real page table, with a stand-in drawing for the pages these tests walk. */
 const table = pageDefinitions(
@@ -35,7 +35,7 @@ describe('page files and the page table', () => {
   const loose = (path: string) => path.toLowerCase().replace(/[-_]/g, '')
 
   it('finds every file in the page folders in the page table, so no page is lost to a misspelt name', () => {
-    const listed = new Set(PAGES.map((page) => page.path))
+    const listed = new Set(PAGES.map((page) => pageFile(page.path)))
     expect(paths.filter((path) => !listed.has(path))).toEqual([])
   })
 

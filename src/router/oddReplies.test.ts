@@ -79,7 +79,7 @@ async function tapAll(page: Page, selector: string, label?: string) {
 const WALKS: Record<string, (page: Page) => Promise<void>> = {
   // The last tab is the three-in-one filter, which sends its own query.
   'plug/common/special': async (page) => {
-    await tapAll(page, '[data-test="special-tab"]')
+    await tapAll(page, '[data-test="programme-tab"]')
     await tapAll(page, '[data-test="swyt-filter-bar"]')
     await tapAll(page, '[data-test="swyt-subject"]', '物理')
     await tapAll(page, '[data-test="swyt-confirm"]')

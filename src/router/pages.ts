@@ -1,7 +1,8 @@
 /**
  * The page table: every page of the app with its window options. A page's component lives at its
- * path (`plug/school/school_detail/school_detail` is `src/plug/school/school_detail/school_detail.vue`);
- * a page whose file does not exist yet fails to open like an unknown path.
+ * path (`plug/school/school_detail/school_detail` is `src/plug/school/school_detail/school_detail.vue`),
+ * unless `PAGE_FILES` names another file; a page whose file does not exist yet fails to open like an
+ * unknown path.
  */
 import type { Component } from 'vue'
 import type { PageComponentLoader, PageDefinition, PageOptions } from '@/platform/pages'
@@ -163,12 +164,26 @@ const ROUTES: [path: string, options: PageOptions][] = [
   ['plug/news-list/news-list', {}],
   ['user/buy/cash', { navigationBarTitleText: '收银台' }],]
 
+/**
+ * Pages whose file is not at their path: named after what they show, or the same screen as another
+ * page under a second path (the table list under the new exam model, the plans of other provinces).
+ */
+const PAGE_FILES: Record<string, string> = {
+  'plug/common/special': 'plug/common/programmes',
+  'pages/simulation/index/new_index': 'pages/simulation/index/volunteer_index',
+  'plug/common/zhiyuanbiao': 'plug/zhejiang/zhiyuanbiao',
+  'plug/common/zhiyuanbiaodetails': 'plug/zhejiang/zhiyuanbiaodetails',
+}
+
+/** The file of a page's component, below src/ and without `.vue`. */
+export const pageFile = (path: string): string => PAGE_FILES[path] ?? path
+
 export function pageDefinitions(loaders: Record<string, PageComponentLoader> = files): PageDefinition[] {
   return ROUTES.map(([path, options]) => ({
     path,
     options,
     meta: path === ENTRY_PAGE ? { isQuit: true } : {},
-    component: loaders[`../${path}.vue`],
+    component: loaders[`../${pageFile(path)}.vue`],
   }))
 }
 

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { tapOn } from '@/test/controls'
 import { drain } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
-import { ROUTES, USER, major, openSpecial, pageOf, paramsOf, reachBottom, sanyiSchool, search, serveSpecial, tapTab, texts } from '@/library/specialTesting'
-import type { Answer } from '@/library/specialTesting'
+import { ROUTES, USER, major, openProgrammes, pageOf, paramsOf, reachBottom, sanyiSchool, search, serveProgrammes, tapTab, texts } from '@/library/programmesTesting'
+import type { Answer } from '@/library/programmesTesting'
 import type { ThreeInOneSchool } from '@/library/types'
 
 vi.mock('@/platform/feedback', () => import('@/test/feedback'))
@@ -12,7 +12,7 @@ const ALL_A = { yw: 'A', sx: 'A', wy: 'A', wl: 'A', hx: 'A', js: 'A', sw: 'A', l
 
 type Params = Record<string, unknown>
 
-/** Serves the filter's queries by their fields; the special page's own list of 省属三一 gets one school. */
+/** Serves the filter's queries by their fields; the programme page's own list of 省属三一 gets one school. */
 function serveFilter(answer: (params: Params) => ThreeInOneSchool[] = () => [sanyiSchool('浙江工业大学')]) {
   const queries: Params[] = []
   const filterAnswer: Answer = (request) => {
@@ -21,14 +21,14 @@ function serveFilter(answer: (params: Params) => ThreeInOneSchool[] = () => [san
     queries.push(params)
     return { code: 200, data: answer(params) }
   }
-  serveSpecial({ [ROUTES.sanyi]: filterAnswer })
+  serveProgrammes({ [ROUTES.sanyi]: filterAnswer })
   return queries
 }
 
 /** Opens 院校筛选 of 省属三一 for a user with the subject text, the demo user's when none is given. */
 async function openFilter(...given: [subject?: string]): Promise<RunningPages> {
   const subject = given.length ? given[0] : USER.subject
-  const run = await openSpecial('9', { ...USER, subject })
+  const run = await openProgrammes('9', { ...USER, subject })
   await tapTab(run, '院校筛选')
   return run
 }

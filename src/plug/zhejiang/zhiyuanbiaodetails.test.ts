@@ -7,8 +7,6 @@ import type { SeenRequest } from '@/test/server'
 import { drain, pagesOf, runPages } from '@/test/pages'
 import type { RunningPages } from '@/test/pages'
 import type { OneClickPlanRow } from '@/oneclick/types'
-import CommonDetails from '../common/zhiyuanbiaodetails.vue'
-import CommonList from '../common/zhiyuanbiao.vue'
 import PlanDetails from './zhiyuanbiaodetails.vue'
 import PlanList from './zhiyuanbiao.vue'
 
@@ -53,7 +51,7 @@ function serve(answers: Record<string, Answer> = {}): SeenRequest[] {
   })
 }
 
-const PAGES = pagesOf([HOME, [LIST, PlanList], [DETAIL, PlanDetails], ['plug/common/zhiyuanbiao', CommonList], ['plug/common/zhiyuanbiaodetails', CommonDetails]])
+const PAGES = pagesOf([HOME, [LIST, PlanList], [DETAIL, PlanDetails], ['plug/common/zhiyuanbiao', PlanList], ['plug/common/zhiyuanbiaodetails', PlanDetails]])
 
 async function open(...paths: string[]): Promise<RunningPages> {
   const run = await runPages(PAGES, { entry: HOME })

@@ -1,4 +1,4 @@
-import specialData from '../data/special.json'
+import programmeData from '../data/programmes.json'
 import { defineRoutes, ok } from '../lib/reply'
 import type { Params } from '../lib/reply'
 import { digitsOf, textOf, textsOf } from '../lib/params'
@@ -24,11 +24,11 @@ interface SanyiSchool {
   [field: string]: unknown
 }
 
-const PROGRAMMES: Record<string, Programme | undefined> = specialData.programmes
-const CONFIGS: Record<string, string | undefined> = specialData.configs
-const SCORES: Record<string, Record<string, Params[] | undefined> | undefined> = specialData.scores
-const AREAS: Record<string, string | undefined> = specialData.areas
-const SANYI = specialData.sanyi as SanyiSchool[]
+const PROGRAMMES: Record<string, Programme | undefined> = programmeData.programmes
+const CONFIGS: Record<string, string | undefined> = programmeData.configs
+const SCORES: Record<string, Record<string, Params[] | undefined> | undefined> = programmeData.scores
+const AREAS: Record<string, string | undefined> = programmeData.areas
+const SANYI = programmeData.sanyi as SanyiSchool[]
 
 function listItem(school: SchoolRecord) {
   const { id, sch_logo, sch_name, sch_type_tag_desc, tuimian, sch_type_desc, diploma_desc, sch_run_type_desc, province } = school

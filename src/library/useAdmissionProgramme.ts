@@ -1,4 +1,4 @@
-/** The special programme page: its tabs, the lists it loads for the user's province, search and paging. */
+/** The admission programme page: its tabs, the lists it loads for the user's province, search and paging. */
 import { computed, ref } from 'vue'
 import { isOk } from '@/api'
 import { API } from '@/api/table'
@@ -10,24 +10,24 @@ import { openPage } from '@/platform/pages'
 import type { PageQuery } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import type { NumberLike } from '@/store/types'
-import { specialCalls } from './calls'
-import { SCHOOLS_TAB, SCORES_TAB, TEST_TAB, oneMinuteTestPath, programmeOf, tabsOf, usesSanyiSchools } from './special'
-import type { SpecialTab } from './special'
-import type { QualifyingScoreRow, SchoolListItem, SpecialBrochure, SpecialSchoolQuery } from './types'
+import { programmeCalls } from './calls'
+import { SCHOOLS_TAB, SCORES_TAB, TEST_TAB, oneMinuteTestPath, programmeOf, tabsOf, usesSanyiSchools } from './programmes'
+import type { ProgrammeTab } from './programmes'
+import type { QualifyingScoreRow, SchoolListItem, ProgrammeBrochure, ProgrammeSchoolQuery } from './types'
 
 const SCORE_END = '没有更多了~'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
-export function useSpecialProgramme() {
+export function useAdmissionProgramme() {
   const store = useAppStore()
   const type = ref('')
   const programme = computed(() => programmeOf(type.value))
   const tabs = computed(() => tabsOf(programme.value))
-  const tarindex = ref<SpecialTab>(SCHOOLS_TAB)
+  const tarindex = ref<ProgrammeTab>(SCHOOLS_TAB)
   const detail = ref('')
   const shishiquyu = ref('')
-  const generalList = ref<SpecialBrochure[]>([])
+  const generalList = ref<ProgrammeBrochure[]>([])
   const ProvinceType = ref<NumberLike>()
   /** The text of the search fields. */
   const school_name = ref('')
@@ -36,13 +36,13 @@ export function useSpecialProgramme() {
 
   const provinceId = () => store.vuex_userinfo.province_id
 
-  async function schoolPage(fields: SpecialSchoolQuery): Promise<SchoolListItem[] | undefined> {
+  async function schoolPage(fields: ProgrammeSchoolQuery): Promise<SchoolListItem[] | undefined> {
     if (usesSanyiSchools(type.value)) {
       const reply = await API.QuerySanWeiYiTiSchool(fields)
       // Asked with `model`, the route answers school-list rows.
       return isOk(reply) ? ((reply.data ?? []) as SchoolListItem[]) : undefined
     }
-    const reply = await specialCalls.getSpecialSchoolList(fields)
+    const reply = await programmeCalls.getSpecialSchoolList(fields)
     return isOk(reply) ? (reply.data ?? []) : undefined
   }
 
@@ -54,7 +54,7 @@ export function useSpecialProgramme() {
     pageSize: 100,
     async load(page, pageSize) {
       const fields = { type: type.value, page, school_name: searched.scores, page_size: pageSize, province_id: provinceId() }
-      const reply = await specialCalls.specialSchoolScoreList(fields)
+      const reply = await programmeCalls.specialSchoolScoreList(fields)
       if (!isOk(reply)) return undefined
       const rows = reply.data?.list ?? []
       return {
@@ -77,19 +77,19 @@ export function useSpecialProgramme() {
   }
 
   async function getSpecialGeneralList() {
-    const reply = await specialCalls.specialGeneralList({ type: type.value, page: 1, page_size: 100, province_id: provinceId() }).catch(() => null)
+    const reply = await programmeCalls.specialGeneralList({ type: type.value, page: 1, page_size: 100, province_id: provinceId() }).catch(() => null)
     const rows: unknown = reply?.data
-    generalList.value = Array.isArray(rows) ? rows.filter(isRecord).map((row) => row as SpecialBrochure) : []
+    generalList.value = Array.isArray(rows) ? rows.filter(isRecord).map((row) => row as ProgrammeBrochure) : []
   }
 
   async function getConfig(key: string) {
-    const reply = await specialCalls.get_config({ key }).catch(() => null)
+    const reply = await programmeCalls.get_config({ key }).catch(() => null)
     const html: unknown = reply?.data
     detail.value = typeof html === 'string' ? html : ''
   }
 
   async function getGaoxiaoshishiquyu() {
-    const reply = await specialCalls.gaoxiaoshishiquyu({ province_id: provinceId() }).catch(() => null)
+    const reply = await programmeCalls.gaoxiaoshishiquyu({ province_id: provinceId() }).catch(() => null)
     const content = isOk(reply) ? reply.data?.content : undefined
     if (content) shishiquyu.value = content
   }
@@ -122,7 +122,7 @@ export function useSpecialProgramme() {
   }
 
   /** A tab tap empties the search text; a list it had filtered starts again without it. */
-  function change_index(tab: SpecialTab) {
+  function change_index(tab: ProgrammeTab) {
     school_name.value = ''
     if (searched.schools) {
       searched.schools = ''

@@ -1,7 +1,7 @@
-/** Fixtures of the special programme page's tests: its routes, small record builders, opening and tapping. */
+/** Fixtures of the admission programme page's tests: its routes, small record builders, opening and tapping. */
 import type { DOMWrapper } from '@vue/test-utils'
 import type { ApiReply } from '@/api'
-import SpecialPage from '@/plug/common/special.vue'
+import ProgrammesPage from '@/plug/common/programmes.vue'
 import { useAppStore } from '@/store'
 import type { UserInfo } from '@/store/types'
 import { tapOn } from '@/test/controls'
@@ -71,7 +71,7 @@ export const sanyiSchool = (name: string, majors: ThreeInOneMajor[] = [major(`${
 })
 
 /** Answers every route of the page: two school pages, brochures, an introduction, one score page. */
-export function serveSpecial(answers: Record<string, Answer> = {}): SeenRequest[] {
+export function serveProgrammes(answers: Record<string, Answer> = {}): SeenRequest[] {
   const byPage = (request: SeenRequest) => {
     const page = Number(paramsOf(request).page)
     return page === 1 ? schoolPage(1) : page === 2 ? schoolPage(2, 3) : schoolPage(page, 0)
@@ -90,21 +90,21 @@ export function serveSpecial(answers: Record<string, Answer> = {}): SeenRequest[
 
 export const OTHER_PAGES = ['plug/common/browser', 'plug/school/jianzhang_detail/jianzhang_detail', 'plug/school/school_detail/school_detail']
 
-export async function openSpecial(id: string | undefined, user: UserInfo = USER): Promise<RunningPages> {
+export async function openProgrammes(id: string | undefined, user: UserInfo = USER): Promise<RunningPages> {
   useAppStore().set('vuex_userinfo', user)
   const query = id === undefined ? '' : `?id=${encodeURIComponent(id)}`
-  const run = await runPages(pagesOf([[PATH, SpecialPage], ...OTHER_PAGES]), { hash: `#/${PATH}${query}` })
+  const run = await runPages(pagesOf([[PATH, ProgrammesPage], ...OTHER_PAGES]), { hash: `#/${PATH}${query}` })
   await drain(run)
   return run
 }
 
 export const pageOf = (run: RunningPages): DOMWrapper<Element> => run.view.find(`[data-page="${PATH}"]`)
 export const texts = (run: RunningPages, selector: string) => pageOf(run).findAll(selector).map((el) => el.text())
-export const tabLabels = (run: RunningPages) => texts(run, '[data-test="special-tab"]')
-export const currentTab = (run: RunningPages) => texts(run, '.special__tab--current')
+export const tabLabels = (run: RunningPages) => texts(run, '[data-test="programme-tab"]')
+export const currentTab = (run: RunningPages) => texts(run, '.programmes__tab--current')
 
 export async function tapTab(run: RunningPages, label: string) {
-  await tapOn(pageOf(run), '[data-test="special-tab"]', label)
+  await tapOn(pageOf(run), '[data-test="programme-tab"]', label)
   await drain(run)
 }
 
@@ -114,7 +114,7 @@ export async function reachBottom(run: RunningPages) {
 }
 
 /** Types into a search field and confirms with the keyboard. */
-export async function search(run: RunningPages, text: string, field = '[data-test="special-search"]') {
+export async function search(run: RunningPages, text: string, field = '[data-test="programme-search"]') {
   const input = pageOf(run).find(`${field} input`)
   await input.setValue(text)
   await input.trigger('keypress', { keyCode: 13 })

@@ -1,21 +1,21 @@
-/** The special admission programmes: which tabs each shows, what it loads, and how a qualifying score reads. */
+/** The admission programmes: which tabs each shows, what it loads, and how a qualifying score reads. */
 import { wwwrootUrl } from '@/utils/assetUrl'
 import type { NumberLike } from '@/store/types'
 import type { QualifyingScoreRow, SpecialProgramType } from './types'
 
 /** Tab numbers as the page knows them; 5 opens the one-minute test instead of being selected. */
-export type SpecialTab = 1 | 2 | 3 | 4 | 5 | 6 | 9
+export type ProgrammeTab = 1 | 2 | 3 | 4 | 5 | 6 | 9
 
-export const INTRO_TAB: SpecialTab = 1
-export const SCHOOLS_TAB: SpecialTab = 2
-export const BROCHURES_TAB: SpecialTab = 3
-export const SCORES_TAB: SpecialTab = 4
-export const TEST_TAB: SpecialTab = 5
-export const AREA_TAB: SpecialTab = 6
-export const FILTER_TAB: SpecialTab = 9
+export const INTRO_TAB: ProgrammeTab = 1
+export const SCHOOLS_TAB: ProgrammeTab = 2
+export const BROCHURES_TAB: ProgrammeTab = 3
+export const SCORES_TAB: ProgrammeTab = 4
+export const TEST_TAB: ProgrammeTab = 5
+export const AREA_TAB: ProgrammeTab = 6
+export const FILTER_TAB: ProgrammeTab = 9
 
-export interface SpecialTabEntry {
-  tab: SpecialTab
+export interface ProgrammeTabEntry {
+  tab: ProgrammeTab
   label: string
   icon: string
 }
@@ -23,7 +23,7 @@ export interface SpecialTabEntry {
 const icon = (file: string) => wwwrootUrl(`static/images/index6/${file}`)
 
 // In the order the tab row shows them.
-const TAB_ENTRIES: SpecialTabEntry[] = [
+const TAB_ENTRIES: ProgrammeTabEntry[] = [
   { tab: INTRO_TAB, label: '介绍', icon: icon('jieshao.png') },
   { tab: SCHOOLS_TAB, label: '院校列表', icon: icon('yuanxiao_icon.png') },
   { tab: TEST_TAB, label: '一分钟测评', icon: icon('yuanxiao_icon.png') },
@@ -33,16 +33,16 @@ const TAB_ENTRIES: SpecialTabEntry[] = [
   { tab: FILTER_TAB, label: '院校筛选', icon: icon('fsx.png') },
 ]
 
-export interface SpecialProgramme {
+export interface AdmissionProgramme {
   title: string
   /** `key` of the introduction in `v5.school.get_config`. */
   configKey?: string
-  tabs: SpecialTab[]
+  tabs: ProgrammeTab[]
   /** Whether the programme has qualifying scores to ask for. */
   scored: boolean
 }
 
-const PROGRAMMES: Record<string, SpecialProgramme> = {
+const PROGRAMMES: Record<string, AdmissionProgramme> = {
   '1': { title: '强基计划', configKey: 'qiangji', tabs: [1, 2, 3, 4], scored: true },
   '2': { title: '综合评价', configKey: 'zongping', tabs: [1, 2, 3], scored: false },
   '3': { title: '港澳升学', tabs: [2, 5], scored: false },
@@ -56,15 +56,15 @@ const PROGRAMMES: Record<string, SpecialProgramme> = {
 }
 
 // An id the page does not know still lists the schools and brochures the server has for it.
-const UNKNOWN: SpecialProgramme = { title: '', tabs: [2, 3], scored: false }
+const UNKNOWN: AdmissionProgramme = { title: '', tabs: [2, 3], scored: false }
 
 /** The programme of a query `id`, by its exact text. */
-export function programmeOf(type: SpecialProgramType): SpecialProgramme {
+export function programmeOf(type: SpecialProgramType): AdmissionProgramme {
   return PROGRAMMES[type] ?? UNKNOWN
 }
 
 /** The tabs of a programme in the row's order, with their labels and icons. */
-export function tabsOf(programme: SpecialProgramme): SpecialTabEntry[] {
+export function tabsOf(programme: AdmissionProgramme): ProgrammeTabEntry[] {
   return TAB_ENTRIES.filter((entry) => programme.tabs.includes(entry.tab))
 }
 
